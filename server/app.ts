@@ -1,0 +1,129 @@
+// The stand-in API server: every path the app calls, over in-memory seeded data, plus the
+// built app, the object-storage pictures and the version file.
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { API_PREFIX } from './config'
+import { Sessions } from './core/state'
+import { fail } from './core/envelope'
+import { input, type Ctx, type Family } from './core/context'
+import type { Fault, Override } from './core/faults'
+import { families } from './families'
+
+export interface RecordedRequest {
+  method: string
+  /** API path without the base, e.g. "me/overview". */
+  path: string
+  query: Record<string, unknown>
+  body: unknown
+}
+
+export interface ServerOptions {
+  /** Folder of the built app to serve at "/". */
+  appDir?: string
+  log?: boolean
+  port?: number
+  host?: string
+}
+
+export interface StandIn {
+  app: FastifyInstance
+  url: string
+  apiBase: string
+  ctx: Ctx
+  requests: RecordedRequest[]
+  /** Requests to one path, in order. */
+  requestsTo(path: string): RecordedRequest[]
+  override(path: string, fault: Override['fault'], times?: number): void
+  clearOverrides(): void
+  /** Rewards carried by the next successful answer. */
+  attachRewards(rewards: { taskInfo?: unknown; upgradeInfo?: unknown }): void
+  close(): Promise<void>
+}
+
+const OSS_DIR = fileURLToPath(new URL('./oss', import.meta.url))
+
+export function maskToken(url: string): string {
+  return url.replace(/([?&]token=)[^&]*/g, '$1***')
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 })
+  const ctx: Ctx = {
+    sessions: new Sessions(),
+    origin: (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`,
+    data: {},
+  }
+  const requests: RecordedRequest[] = []
+  const overrides = new Map<string, Override>()
+  const rewards: { taskInfo?: unknown; upgradeInfo?: unknown }[] = []
+
+  // Bodies that are not JSON (a plain form post) still reach the routes as text.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+
+  app.addHook('onResponse', async (req, reply) => {
+    if (opts.log) console.log(`${req.method} ${maskToken(req.url)} ${reply.statusCode}`)
+  })
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (req, reply) => {
+        const path = (req.routeOptions.url ?? req.url).replace(/^\/api\//, '').split('?')[0]
+        requests.push({ method: req.method, path, query: { ...(req.query as object) }, body: req.body })
+        const over = overrides.get(path)
+        if (over) {
+          const fault = typeof over.fault === 'function' ? over.fault({ query: req.query, body: req.body }) : over.fault
+          if (fault) {
+            if (over.times !== undefined && --over.times <= 0) overrides.delete(path)
+            return answerFault(reply, fault)
+          }
+        }
+        if (req.routeOptions.config.public) return
+        const session = ctx.sessions.find(input(req).token)
+        if (!session) return reply.send(fail(40005, '登录已过期，请重新登录'))
+        req.session = session
+      })
+      api.addHook('preSerialization', async (_req, _reply, payload) => {
+        const env = payload as { code?: number } | null
+        if (env && typeof env === 'object' && env.code === 0 && rewards.length) Object.assign(env, rewards.shift())
+        return payload
+      })
+      for (const family of families as Family[]) family(api, ctx)
+    },
+    { prefix: API_PREFIX.replace(/\/$/, '') },
+  )
+
+  if (existsSync(OSS_DIR)) await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: false })
+  if (opts.appDir && existsSync(opts.appDir)) await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false })
+
+  const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' })
+  const url = address.replace('[::1]', 'localhost')
+
+  return {
+    app,
+    url,
+    apiBase: url + API_PREFIX,
+    ctx,
+    requests,
+    requestsTo: (path) => requests.filter((r) => r.path === path),
+    override(path, fault, times) {
+      overrides.set(path, { fault, times })
+    },
+    clearOverrides: () => overrides.clear(),
+    attachRewards: (r) => void rewards.push(r),
+    close: () => app.close(),
+  }
+}
+
+function answerFault(reply: import('fastify').FastifyReply, fault: Fault) {
+  if ('envelope' in fault) return reply.send(fault.envelope)
+  if ('status' in fault) return reply.code(fault.status).type(fault.contentType ?? 'text/html').send(fault.body)
+  if ('drop' in fault) {
+    reply.raw.socket?.destroy()
+    return reply.hijack()
+  }
+  // No answer at all: the request stays open until the client gives up.
+  reply.hijack()
+  return undefined
+}

@@ -1,0 +1,5 @@
+// One module per path family, each with its routes and its part of the seed.
+import type { Family } from './core/context'
+import user from './user'
+
+export const families: Family[] = [user]

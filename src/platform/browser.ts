@@ -1,0 +1,158 @@
+// The browser implementation: DOM, localStorage, fetch, Vant's toast, dialog and loading.
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style/index.mjs'
+import 'vant/es/dialog/style/index.mjs'
+import 'vant/es/pull-refresh/style/index.mjs'
+import { settings } from '../settings'
+import type { Services } from './services'
+import type { Transport, WireResponse } from './core/http'
+import type { Rect } from './types'
+
+type Handle = { close: () => void }
+
+let toastHandle: Handle | null = null
+let loadingHandle: Handle | null = null
+
+const presenter: Services['presenter'] = {
+  toast(o) {
+    toastHandle?.close()
+    const type = o.icon === 'none' ? 'text' : o.icon === 'error' ? 'fail' : o.icon
+    toastHandle = showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, className: 'rt-toast' })
+  },
+  hideToast() {
+    toastHandle?.close()
+    toastHandle = null
+  },
+  modal(o) {
+    const options = {
+      title: o.title || undefined,
+      message: o.content,
+      confirmButtonText: o.confirmText,
+      cancelButtonText: o.cancelText,
+      confirmButtonColor: '#FD562C',
+      className: 'rt-modal',
+    }
+    const shown = o.showCancel ? showConfirmDialog(options) : showDialog(options)
+    return shown.then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+  },
+  showLoading(o) {
+    loadingHandle?.close()
+    loadingHandle = showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'rt-loading' })
+  },
+  hideLoading() {
+    loadingHandle?.close()
+    loadingHandle = null
+  },
+}
+
+const fetchTransport: Transport = async (req, onChunk) => {
+  const ctrl = new AbortController()
+  const timer = window.setTimeout(() => ctrl.abort(), req.timeout)
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body as BodyInit | undefined,
+      signal: ctrl.signal,
+    })
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => (headers[k] = v))
+    const total = Number(res.headers.get('content-length') ?? 0)
+    let body: Uint8Array
+    if (onChunk && res.body) {
+      const reader = res.body.getReader()
+      const chunks: Uint8Array[] = []
+      let received = 0
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        received += value.length
+        onChunk(received, total)
+      }
+      body = new Uint8Array(received)
+      let at = 0
+      for (const c of chunks) {
+        body.set(c, at)
+        at += c.length
+      }
+    } else {
+      body = new Uint8Array(await res.arrayBuffer())
+    }
+    return { status: res.status, headers, body } satisfies WireResponse
+  } catch (err) {
+    throw { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message ?? err}` }
+  } finally {
+    window.clearTimeout(timer)
+  }
+}
+
+function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect()
+  return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+}
+
+export function browserServices(): Services {
+  allowMultipleToast()
+  return {
+    name: 'browser',
+    store: {
+      getItem: (k) => window.localStorage.getItem(k),
+      setItem: (k, v) => window.localStorage.setItem(k, v),
+      removeItem: (k) => window.localStorage.removeItem(k),
+      keys: () => Object.keys(window.localStorage),
+    },
+    clock: {
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (id) => window.clearTimeout(id ?? undefined),
+      setInterval: (fn, ms) => window.setInterval(fn, ms),
+      clearInterval: (id) => window.clearInterval(id ?? undefined),
+      frame: (fn) => window.requestAnimationFrame(fn),
+      cancelFrame: (id) => window.cancelAnimationFrame(id),
+      now: () => Date.now(),
+    },
+    transport: fetchTransport,
+    presenter,
+    system() {
+      const column = Math.min(window.innerWidth, 430)
+      return {
+        platform: settings.devicePlatform,
+        system: settings.deviceSystem,
+        screenWidth: column,
+        screenHeight: window.innerHeight,
+        windowWidth: column,
+        windowHeight: window.innerHeight,
+        pixelRatio: window.devicePixelRatio || 1,
+        statusBarHeight: 0,
+      }
+    },
+    async networkType() {
+      if (!navigator.onLine) return 'none'
+      const conn = (navigator as Navigator & { connection?: { type?: string } }).connection
+      return conn?.type && conn.type !== 'unknown' ? conn.type : 'wifi'
+    },
+    // A shared web page starts the app with its link's query text, as a phone passes it.
+    launchArguments: () => window.location.search.replace(/^\?/, ''),
+    appVersion: () => __APP_VERSION__,
+    restart: () => window.location.replace(window.location.pathname),
+    lockPortrait() {
+      const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      o?.lock?.('portrait').catch(() => undefined)
+    },
+    async measure(selector, root) {
+      return [...(root ?? document).querySelectorAll(selector)].map(rectOf)
+    },
+    async capture(el, opts) {
+      const { domToPng } = await import('modern-screenshot')
+      return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
+    },
+  }
+}
+
+/** Foreground and background follow the page's visibility. */
+export function followVisibility(enter: () => void, leave: () => void): void {
+  document.addEventListener('visibilitychange', () => (document.hidden ? leave() : enter()))
+}

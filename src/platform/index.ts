@@ -1,0 +1,261 @@
+// The one module through which the app reaches the phone: navigation, window, storage,
+// timers, network, device and system services. An implementation is installed once at
+// start (the browser's, or the test kit's).
+import type { ComponentPublicInstance } from 'vue'
+import { Runtime } from './core/runtime'
+import { EventBus } from './core/events'
+import { JsonStorage } from './core/storage'
+import { decodeBody, decodeText, encodeRequest, multipart } from './core/http'
+import { settle, settleQuiet } from './core/callbacks'
+import type { Presenter, Services, VmOrElement } from './services'
+import type {
+  AppConfig,
+  Callbacks,
+  DownloadOptions,
+  DownloadResponse,
+  HttpResponse,
+  LoadingOptions,
+  ModalOptions,
+  ModalResult,
+  PageInfo,
+  Rect,
+  RequestOptions,
+  SystemInfo,
+  ToastOptions,
+  UploadOptions,
+  UploadResponse,
+} from './types'
+import type { NavResult } from './core/runtime'
+
+export type * from './types'
+export type { PageEntry, NavResult } from './core/runtime'
+export type { Services } from './services'
+
+let services: Services | null = null
+let runtime: Runtime | null = null
+let storage: JsonStorage | null = null
+const bus = new EventBus()
+const files = new Map<string, Blob>()
+let fileSeq = 0
+
+function need<T>(v: T | null, what: string): T {
+  if (!v) throw new Error(`platform: ${what} used before installPlatform`)
+  return v
+}
+const svc = () => need(services, 'services')
+const rt = () => need(runtime, 'runtime')
+
+/** Installs an implementation and a fresh runtime for the given route table. */
+export function installPlatform(impl: Services, config: AppConfig): Runtime {
+  services = impl
+  storage = new JsonStorage(impl.store)
+  runtime = new Runtime(config)
+  bus.clear()
+  files.clear()
+  return runtime
+}
+
+function elementOf(target: VmOrElement): Element | null {
+  if (!target) return null
+  if (typeof Element !== 'undefined' && target instanceof Element) return target
+  const el = (target as ComponentPublicInstance).$el as Node | undefined
+  // A component whose root is a fragment starts with a text node: use its parent.
+  if (el && el.nodeType === 1) return el as Element
+  return (el?.parentElement as Element | null) ?? null
+}
+
+const DEFAULT_TIMEOUT = 60000
+
+export const platform = {
+  get runtime(): Runtime {
+    return rt()
+  },
+  get kind(): Services['name'] {
+    return svc().name
+  },
+
+  /** App-wide named events. */
+  events: bus,
+
+  nav: {
+    push: (url: string): NavResult => rt().push(url),
+    redirect: (url: string): NavResult => rt().redirect(url),
+    back: (delta = 1): NavResult => rt().back(delta),
+    switchTab: (url: string): NavResult => rt().switchTab(url),
+    relaunch: (url: string): NavResult => rt().relaunch(url),
+    pages: (): PageInfo[] => rt().pages(),
+    /** Route of the screen on top, without the leading "/". */
+    currentRoute: (): string => rt().top()?.route ?? '',
+  },
+
+  ui: {
+    toast(o: ToastOptions): void {
+      svc().presenter.toast({ ...o, title: String(o.title ?? ''), icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: !!o.mask })
+    },
+    hideToast: (): void => svc().presenter.hideToast(),
+    modal(o: ModalOptions & Callbacks<ModalResult>): Promise<ModalResult> {
+      const full: Required<ModalOptions> = {
+        title: o.title ?? '',
+        content: o.content ?? '',
+        showCancel: o.showCancel ?? true,
+        cancelText: o.cancelText ?? '取消',
+        confirmText: o.confirmText ?? '确定',
+      }
+      return settleQuiet(svc().presenter.modal(full), o)
+    },
+    showLoading: (o: LoadingOptions = {}): void => svc().presenter.showLoading({ title: o.title ?? '', mask: !!o.mask }),
+    hideLoading: (): void => svc().presenter.hideLoading(),
+    setTitle: (title: string): void => rt().setTitle(title),
+    stopPullDownRefresh: (): void => rt().stopPullDown(),
+    startPullDownRefresh: (): void => rt().pullDown(),
+    pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+      const entry = rt().top()
+      if (entry?.el) entry.el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+    },
+  },
+
+  tabBar: {
+    setBadge: (index: number, text: string): void => rt().setBadge(index, text),
+    removeBadge: (index: number): void => rt().removeBadge(index),
+    showRedDot: (index: number): void => rt().setRedDot(index, true),
+    hideRedDot: (index: number): void => rt().setRedDot(index, false),
+  },
+
+  storage: {
+    get: <T = unknown>(key: string): T | undefined => need(storage, 'storage').get<T>(key),
+    set: (key: string, value: unknown): void => need(storage, 'storage').set(key, value),
+    remove: (key: string): void => need(storage, 'storage').remove(key),
+    keys: (): string[] => need(storage, 'storage').keys(),
+    clear: (): void => need(storage, 'storage').clear(),
+  },
+
+  timers: {
+    setTimeout: (fn: () => void, ms = 0): number => svc().clock.setTimeout(fn, ms),
+    clearTimeout: (id: number | undefined | null): void => svc().clock.clearTimeout(id),
+    setInterval: (fn: () => void, ms: number): number => svc().clock.setInterval(fn, ms),
+    clearInterval: (id: number | undefined | null): void => svc().clock.clearInterval(id),
+    frame: (fn: (t: number) => void): number => svc().clock.frame(fn),
+    cancelFrame: (id: number): void => svc().clock.cancelFrame(id),
+    now: (): number => svc().clock.now(),
+    /** A promise that resolves after ms on the platform's clock. */
+    sleep: (ms: number): Promise<void> => new Promise((r) => svc().clock.setTimeout(r, ms)),
+  },
+
+  http: {
+    request<T = unknown>(o: RequestOptions): Promise<HttpResponse<T>> {
+      const wire = encodeRequest(o.url, o.method ?? 'GET', o.data, o.header ?? {}, o.timeout ?? DEFAULT_TIMEOUT)
+      const work = svc()
+        .transport(wire)
+        .then((res) => ({ statusCode: res.status, data: decodeBody(res.body) as T, header: res.headers }))
+      return settleQuiet(work, o as Callbacks<HttpResponse<T>>)
+    },
+
+    upload(o: UploadOptions): Promise<UploadResponse> {
+      const work = (async () => {
+        const blob = await platform.files.blob(o.filePath)
+        const type = blob.type || 'application/octet-stream'
+        const ext = type.split('/')[1]?.replace('jpeg', 'jpg') ?? 'bin'
+        const { body, contentType } = multipart(o.formData ?? {}, {
+          name: o.name,
+          filename: `upload.${ext}`,
+          type,
+          bytes: new Uint8Array(await blob.arrayBuffer()),
+        })
+        const res = await svc().transport({
+          url: o.url,
+          method: 'POST',
+          headers: { 'content-type': contentType },
+          body,
+          timeout: o.timeout ?? DEFAULT_TIMEOUT,
+        })
+        return { statusCode: res.status, data: decodeText(res.body) }
+      })()
+      return settleQuiet(work, o)
+    },
+
+    download(o: DownloadOptions): Promise<DownloadResponse> {
+      const work = svc()
+        .transport({ url: o.url, method: 'GET', headers: {}, timeout: o.timeout ?? DEFAULT_TIMEOUT }, (received, total) =>
+          o.onProgress?.({
+            progress: total > 0 ? Math.floor((received / total) * 100) : 0,
+            totalBytesWritten: received,
+            totalBytesExpectedToWrite: total,
+          }),
+        )
+        .then((res) => {
+          const type = res.headers['content-type']?.split(';')[0] ?? ''
+          const tempFilePath =
+            res.status === 200 ? platform.files.put(new Blob([res.body as BlobPart], { type }), o.url.split('?')[0].split('/').pop()) : ''
+          return { statusCode: res.status, tempFilePath }
+        })
+      return settleQuiet(work, o)
+    },
+
+    networkType(o: Callbacks<{ networkType: string }> = {}): Promise<{ networkType: string }> {
+      return settleQuiet(
+        svc()
+          .networkType()
+          .then((networkType) => ({ networkType })),
+        o,
+      )
+    },
+  },
+
+  /** Files of the app: downloads, picked pictures, written documents. */
+  files: {
+    put(blob: Blob, name = 'file'): string {
+      const safe = name.replace(/[^\w.-]/g, '_')
+      const path = `_doc/${++fileSeq}-${safe}`
+      files.set(path, blob)
+      return path
+    },
+    async blob(path: string): Promise<Blob> {
+      const kept = files.get(path)
+      if (kept) return kept
+      if (/^(data|blob):/.test(path) && typeof fetch === 'function') return (await fetch(path)).blob()
+      throw { errMsg: `file not found: ${path}` }
+    },
+    has: (path: string): boolean => files.has(path),
+    async dataUrl(path: string): Promise<string> {
+      const blob = await platform.files.blob(path)
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      let bin = ''
+      for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+      return `data:${blob.type || 'application/octet-stream'};base64,${btoa(bin)}`
+    },
+  },
+
+  system: {
+    info: (): SystemInfo => svc().system(),
+  },
+
+  app: {
+    version: (): string => svc().appVersion(),
+    /** The launch arguments text ("" when the app was started normally). */
+    launchArguments: (): string => svc().launchArguments(),
+    lockPortrait: (): void => svc().lockPortrait(),
+    restart: (): void => svc().restart(),
+  },
+
+  measure: {
+    /** Layout box of the first element matching selector inside root (the page when absent). */
+    async rect(selector: string, root?: VmOrElement): Promise<Rect | null> {
+      return (await svc().measure(selector, elementOf(root) ?? rt().top()?.el ?? null))[0] ?? null
+    },
+    rects: (selector: string, root?: VmOrElement): Promise<Rect[]> =>
+      svc().measure(selector, elementOf(root) ?? rt().top()?.el ?? null),
+  },
+
+  capture: {
+    /** Renders an element into a PNG data URL. */
+    toPng: (target: VmOrElement, opts: { width?: number; height?: number; scale?: number } = {}): Promise<string> => {
+      const el = elementOf(target)
+      if (!el) return Promise.reject({ errMsg: 'capture: no element' })
+      return svc().capture(el, opts)
+    },
+  },
+}
+
+export type Platform = typeof platform
+export type { Presenter }
+export { settle }

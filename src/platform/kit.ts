@@ -1,0 +1,255 @@
+// The test kit: in-memory storage, a clock the test drives, recorded toasts, dialogs and
+// overlays, scripted device answers, and a loopback HTTP transport (tests talk to the
+// real stand-in server).
+import http from 'node:http'
+import { memoryStore } from './core/storage'
+import type { Services } from './services'
+import type { Transport } from './core/http'
+import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
+
+export interface ToastRecord extends ToastOptions {
+  at: number
+}
+
+export interface DialogRecord {
+  options: Required<ModalOptions>
+  at: number
+  answered: boolean
+  answer(confirm: boolean): void
+}
+
+export interface KitOptions {
+  platform?: 'ios' | 'android'
+  system?: string
+  /** Storage as the app would have left it: values are stored as JSON. */
+  storage?: Record<string, unknown>
+  launchArguments?: string
+  /** Start of the test clock (ms since the epoch). */
+  now?: number
+  version?: string
+}
+
+interface Timer {
+  id: number
+  at: number
+  fn: () => void
+  every?: number
+}
+
+const tick = () => new Promise<void>((r) => setImmediate(r))
+
+export class Kit {
+  readonly storage = memoryStore()
+  readonly toasts: ToastRecord[] = []
+  readonly dialogs: DialogRecord[] = []
+  readonly loadingLog: (LoadingOptions & { at: number; hidden?: boolean })[] = []
+  loading: LoadingOptions | null = null
+  platform: 'ios' | 'android'
+  system: string
+  networkType = 'wifi'
+  /** When set, every request fails in transport. */
+  transportDown = false
+  launchArguments: string
+  version: string
+  restarts = 0
+  portraitLocked = false
+  captureResult: string | Error = 'data:image/png;base64,iVBORw0KGgo='
+  private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
+  private timers: Timer[] = []
+  private timerSeq = 0
+  private clockNow: number
+  private inflight = 0
+
+  constructor(opts: KitOptions = {}) {
+    this.platform = opts.platform ?? 'ios'
+    this.system = opts.system ?? (this.platform === 'ios' ? 'iOS 17.0' : 'Android 13')
+    this.launchArguments = opts.launchArguments ?? ''
+    this.version = opts.version ?? '1.0.0'
+    this.clockNow = opts.now ?? Date.UTC(2027, 0, 1, 2, 0, 0)
+    for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.setItem('tmv:' + k, JSON.stringify(v))
+  }
+
+  // --- storage --------------------------------------------------------------------------
+
+  stored<T = unknown>(key: string): T | undefined {
+    const raw = this.storage.getItem('tmv:' + key)
+    if (raw === null) return undefined
+    try {
+      return JSON.parse(raw) as T
+    } catch {
+      return undefined
+    }
+  }
+
+  // --- clock ----------------------------------------------------------------------------
+
+  now(): number {
+    return this.clockNow
+  }
+
+  pendingTimers(): number {
+    return this.timers.length
+  }
+
+  /** Moves the clock on, running each due timer in order and letting its work settle. */
+  async advance(ms: number): Promise<void> {
+    const end = this.clockNow + ms
+    for (;;) {
+      await this.flush()
+      const next = this.timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0]
+      if (!next) break
+      this.clockNow = Math.max(this.clockNow, next.at)
+      if (next.every) next.at += next.every
+      else this.timers.splice(this.timers.indexOf(next), 1)
+      next.fn()
+    }
+    this.clockNow = end
+    await this.flush()
+  }
+
+  /** Lets promises, loopback requests and renders finish. */
+  async flush(): Promise<void> {
+    for (let i = 0; i < 1000; i++) {
+      await tick()
+      if (this.inflight === 0) {
+        await tick()
+        await tick()
+        if (this.inflight === 0) return
+      }
+      if (this.inflight > 0) await new Promise((r) => setTimeout(r, 2))
+    }
+  }
+
+  // --- window ---------------------------------------------------------------------------
+
+  lastToast(): ToastRecord | undefined {
+    return this.toasts[this.toasts.length - 1]
+  }
+
+  toastTitles(): string[] {
+    return this.toasts.map((t) => t.title)
+  }
+
+  openDialog(): DialogRecord | undefined {
+    return this.dialogs.find((d) => !d.answered)
+  }
+
+  // --- layout ---------------------------------------------------------------------------
+
+  /** Scripts what measuring a selector yields (happy-dom does no layout). */
+  setRects(selector: string, rects: Rect[] | ((el: Element, i: number) => Rect)): void {
+    this.rects.set(selector, rects)
+  }
+
+  // --- the services the platform module runs on -----------------------------------------
+
+  services(): Services {
+    const kit = this
+    const addTimer = (fn: () => void, ms: number, every?: number) => {
+      const id = ++kit.timerSeq
+      kit.timers.push({ id, at: kit.clockNow + Math.max(0, ms), fn, every: every && Math.max(1, every) })
+      return id
+    }
+    const dropTimer = (id: number | undefined | null) => {
+      const i = kit.timers.findIndex((t) => t.id === id)
+      if (i >= 0) kit.timers.splice(i, 1)
+    }
+    const transport: Transport = (req, onChunk) => {
+      if (kit.transportDown) return Promise.reject({ errMsg: 'request:fail network down' })
+      kit.inflight++
+      return loopback(req, onChunk).finally(() => kit.inflight--)
+    }
+    return {
+      name: 'kit',
+      store: kit.storage,
+      clock: {
+        setTimeout: (fn, ms) => addTimer(fn, ms),
+        clearTimeout: dropTimer,
+        setInterval: (fn, ms) => addTimer(fn, ms, ms),
+        clearInterval: dropTimer,
+        frame: (fn) => addTimer(() => fn(kit.clockNow), 16),
+        cancelFrame: dropTimer,
+        now: () => kit.clockNow,
+      },
+      transport,
+      presenter: {
+        toast: (o) => void kit.toasts.push({ ...o, at: kit.clockNow }),
+        hideToast: () => undefined,
+        modal(options): Promise<ModalResult> {
+          return new Promise((resolve) => {
+            const record: DialogRecord = {
+              options,
+              at: kit.clockNow,
+              answered: false,
+              answer(confirm) {
+                if (record.answered) return
+                record.answered = true
+                resolve({ confirm, cancel: !confirm })
+              },
+            }
+            kit.dialogs.push(record)
+          })
+        },
+        showLoading(o) {
+          kit.loading = o
+          kit.loadingLog.push({ ...o, at: kit.clockNow })
+        },
+        hideLoading() {
+          if (kit.loading) kit.loadingLog.push({ ...kit.loading, at: kit.clockNow, hidden: true })
+          kit.loading = null
+        },
+      },
+      system: (): SystemInfo => ({
+        platform: kit.platform,
+        system: kit.system,
+        screenWidth: 375,
+        screenHeight: 812,
+        windowWidth: 375,
+        windowHeight: 812,
+        pixelRatio: 3,
+        statusBarHeight: 44,
+      }),
+      networkType: async () => (kit.transportDown ? 'none' : kit.networkType),
+      launchArguments: () => kit.launchArguments,
+      appVersion: () => kit.version,
+      restart: () => void kit.restarts++,
+      lockPortrait: () => void (kit.portraitLocked = true),
+      async measure(selector, root) {
+        const els = root ? [...root.querySelectorAll(selector)] : []
+        const script = kit.rects.get(selector)
+        if (Array.isArray(script)) return script
+        const zero: Rect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 }
+        return els.map((el, i) => (script ? script(el, i) : zero))
+      },
+      async capture() {
+        if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
+        return kit.captureResult
+      },
+    }
+  }
+}
+
+function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, total: number) => void) {
+  return new Promise<{ status: number; headers: Record<string, string>; body: Uint8Array }>((resolve, reject) => {
+    const r = http.request(req.url, { method: req.method, headers: req.headers, timeout: req.timeout }, (res) => {
+      const chunks: Buffer[] = []
+      const total = Number(res.headers['content-length'] ?? 0)
+      let received = 0
+      res.on('data', (c: Buffer) => {
+        chunks.push(c)
+        received += c.length
+        onChunk?.(received, total)
+      })
+      res.on('end', () => {
+        const headers: Record<string, string> = {}
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers[k] = v
+        resolve({ status: res.statusCode ?? 0, headers, body: new Uint8Array(Buffer.concat(chunks)) })
+      })
+      res.on('error', (e) => reject({ errMsg: `request:fail ${e.message}` }))
+    })
+    r.on('timeout', () => r.destroy(new Error('timeout')))
+    r.on('error', (e) => reject({ errMsg: `request:fail ${e.message}` }))
+    if (req.body !== undefined) r.write(req.body)
+    r.end()
+  })
+}

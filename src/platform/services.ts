@@ -1,0 +1,43 @@
+// What an implementation (browser or test kit) supplies; the public module builds the
+// app-facing operations on top of it.
+import type { ComponentPublicInstance } from 'vue'
+import type { StringStore } from './core/storage'
+import type { Transport } from './core/http'
+import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
+
+export interface Presenter {
+  toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
+  hideToast(): void
+  modal(o: Required<ModalOptions>): Promise<ModalResult>
+  showLoading(o: Required<LoadingOptions>): void
+  hideLoading(): void
+}
+
+export interface Clock {
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(id: number | undefined | null): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number | undefined | null): void
+  /** Animation frame: the callback gets the frame time in ms. */
+  frame(fn: (t: number) => void): number
+  cancelFrame(id: number): void
+  now(): number
+}
+
+export interface Services {
+  name: 'browser' | 'kit'
+  store: StringStore
+  clock: Clock
+  transport: Transport
+  presenter: Presenter
+  system(): SystemInfo
+  networkType(): Promise<string>
+  launchArguments(): string
+  appVersion(): string
+  restart(): void
+  lockPortrait(): void
+  measure(selector: string, root: Element | null): Promise<Rect[]>
+  capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
+}
+
+export type VmOrElement = ComponentPublicInstance | Element | null | undefined

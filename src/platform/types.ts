@@ -1,0 +1,155 @@
+import type { Component, ComponentPublicInstance } from 'vue'
+
+export type Query = Record<string, string>
+
+/** Window settings of one screen; absent fields take the defaults of the table. */
+export interface RouteRow {
+  path: string
+  /** undefined: no title declared (the screen draws its own bar); '' : empty title text. */
+  title?: string
+  /** Owning subsystem (1-6). */
+  sub: number
+  refresh?: boolean
+  /** No system title bar: the screen draws its own. */
+  ownBar?: boolean
+  /** With an own bar: dark status-bar icons. */
+  statusDark?: boolean
+  barColor?: string
+  whiteText?: boolean
+  fadeBar?: boolean
+  tab?: boolean
+  edges?: string
+  noBounce?: boolean
+  noScrollBar?: boolean
+  shrinksForKeyboard?: boolean
+  /** Distance in px from the end of the page at which reach-bottom fires. */
+  bottomDistance?: number
+}
+
+export interface TabItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface AppConfig {
+  appName: string
+  entry: string
+  windowDefaults: { barColor: string; titleColor: 'black' | 'white'; background: string; refresh: boolean }
+  networkTimeout: { request: number; socket: number; upload: number; download: number }
+  tabBar: { color: string; selectedColor: string; backgroundColor: string; list: TabItem[] }
+  routes: RouteRow[]
+  /** Loads the screen component of a path of the table. */
+  loadScreen(path: string): Promise<Component>
+}
+
+export interface PageInfo {
+  route: string
+  options: Query
+  $vm: ComponentPublicInstance | null
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  image?: string
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface Callbacks<T> {
+  success?: (res: T) => void
+  fail?: (err: PlatformError) => void
+  complete?: (res: T | PlatformError) => void
+}
+
+export interface PlatformError {
+  errMsg: string
+  code?: number
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions extends Callbacks<HttpResponse> {
+  url: string
+  method?: Method
+  data?: Record<string, unknown> | string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface UploadOptions extends Callbacks<UploadResponse> {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  data: string
+}
+
+export interface DownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadOptions extends Callbacks<DownloadResponse> {
+  url: string
+  timeout?: number
+  onProgress?: (p: DownloadProgress) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface SystemInfo {
+  platform: 'ios' | 'android'
+  /** System text with its version, e.g. "iOS 17.0" or "Android 13". */
+  system: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+  statusBarHeight: number
+}
+
+export interface Rect {
+  top: number
+  left: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}

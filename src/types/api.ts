@@ -1,0 +1,95 @@
+// Records of the server API, typed once for the app and the stand-in server. Every field
+// may be missing in an answer: readers treat a missing field as absent.
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg?: string
+  data?: T
+  time?: number
+  taskInfo?: TaskInfo | null
+  upgradeInfo?: UpgradeInfo | null
+}
+
+export interface Paged<T> {
+  total: number
+  result: T[]
+}
+
+export interface TaskItem {
+  taskCode?: string
+  /** 1 or 2: decides how long the card stays. */
+  taskType?: number
+  taskName?: string
+  bonusInfo?: string
+}
+
+export interface TaskInfo {
+  list?: TaskItem[]
+}
+
+export interface UpgradeInfo {
+  rank0?: number
+  rank1?: number
+  level?: number
+}
+
+export interface UserBrief {
+  id: string
+  nickname: string
+  iconImage: string
+  /** 2 female, else male. */
+  gender?: number
+  area?: string
+  userCode?: string
+  userLevel?: number
+  userRank0?: number
+  userRank1?: number
+  userRole?: string
+  userRoleLevelIcon?: string
+  identityImage?: string
+  selfFollow?: boolean
+  myself?: number
+  intro?: string
+  statusIntro?: string
+  birthday?: string
+  dramas?: DramaBrief[]
+  fansRanking?: number
+}
+
+export interface ContactProfile {
+  id: string
+  name: string
+  flag: boolean
+  userCode?: string
+  userInfo: { avatar: string; gender?: number; userRoleLevel?: { iconImageList?: string[] } }
+}
+
+export interface ScoreInfo {
+  valid?: boolean
+  score?: number
+  commentNum?: number
+}
+
+export interface DramaConstants {
+  participantNum?: string
+  type?: string
+  age?: string
+  country?: string
+  difficulty?: string
+  produce?: string
+}
+
+export interface DramaBrief {
+  id: string
+  name: string
+  intro?: string
+  smallImages?: string
+  /** 0: no score yet. */
+  score?: number
+  commentNum?: number
+  scoreInfo?: ScoreInfo
+  constantResponse?: DramaConstants
+  tagNameList?: string[]
+  supportNum?: number
+  kolNum?: number
+}

@@ -1,0 +1,67 @@
+// Boots the real app on the test kit against a stand-in server on a loopback port.
+import { startServer, type StandIn } from '../server/app'
+import { Kit, type KitOptions } from '../src/platform/kit'
+import { configure } from '../src/settings'
+import { bootstrap } from '../src/main'
+import type { Runtime, PageEntry } from '../src/platform/core/runtime'
+import type { App } from 'vue'
+
+export interface TestApp {
+  kit: Kit
+  server: StandIn
+  runtime: Runtime
+  app: App
+  el: HTMLElement
+  /** The page on top of the stack. */
+  top(): PageEntry | undefined
+  /** The rendered element of the page on top. */
+  topEl(): HTMLElement
+  /** Text of the page on top. */
+  text(): string
+  /** Clicks the first element matching selector on the page on top, then lets work settle. */
+  tap(selector: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface BootOptions extends KitOptions {
+  /** A server shared by several apps or tests; one of its own when absent. */
+  server?: StandIn
+}
+
+export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
+  const ownServer = !opts.server
+  const server = opts.server ?? (await startServer())
+  configure({ apiBaseUrl: server.apiBase, updateServer: server.url, ossBase: server.url + '/oss/', shareHost: server.url })
+  const kit = new Kit(opts)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const { app, runtime } = bootstrap(kit.services(), el)
+  await kit.flush()
+  const topEl = (): HTMLElement => {
+    const id = runtime.top()?.route
+    const host = [...el.querySelectorAll<HTMLElement>('.rt-page')].find((p) => p.dataset.route === id && p.style.display !== 'none')
+    if (!host) throw new Error(`no rendered page for ${id}`)
+    return host
+  }
+  return {
+    kit,
+    server,
+    runtime,
+    app,
+    el,
+    top: () => runtime.top(),
+    topEl,
+    text: () => topEl().textContent ?? '',
+    async tap(selector) {
+      const target = topEl().querySelector<HTMLElement>(selector)
+      if (!target) throw new Error(`nothing matches ${selector}`)
+      target.click()
+      await kit.flush()
+    },
+    async close() {
+      app.unmount()
+      el.remove()
+      if (ownServer) await server.close()
+    },
+  }
+}
