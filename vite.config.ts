@@ -26,7 +26,7 @@ export default defineConfig({
     __SECURITY_PASSWORD__: secret('VITE_SECURITY_PASSWORD', standInDefaults.securityPassword),
   },
   publicDir: 'public',
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1000 },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 1000, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],

@@ -3,7 +3,8 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { SERVER_DIR } from './core/paths'
 import { API_PREFIX } from './config'
 import { Sessions } from './core/state'
 import { fail } from './core/envelope'
@@ -25,6 +26,8 @@ export interface ServerOptions {
   log?: boolean
   port?: number
   host?: string
+  /** Families added after the standard ones (tests use it for probe routes). */
+  families?: Family[]
 }
 
 export interface StandIn {
@@ -42,7 +45,7 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-const OSS_DIR = fileURLToPath(new URL('./oss', import.meta.url))
+const OSS_DIR = join(SERVER_DIR, 'oss')
 
 export function maskToken(url: string): string {
   return url.replace(/([?&]token=)[^&]*/g, '$1***')
@@ -58,6 +61,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   const requests: RecordedRequest[] = []
   const overrides = new Map<string, Override>()
   const rewards: { taskInfo?: unknown; upgradeInfo?: unknown }[] = []
+
+  // Malformed input gets a clear envelope, never a crash.
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    if (status === 500) console.error('[stand-in]', err)
+    return reply.code(status).send({ code: status, msg: status === 500 ? '服务器开小差了' : `请求有误：${err.message ?? ''}`, data: null, time: Date.now() })
+  })
+  app.setNotFoundHandler((req, reply) =>
+    reply.code(404).send({ code: 404, msg: `没有这个接口：${maskToken(req.url)}`, data: null, time: Date.now() }),
+  )
 
   // Bodies that are not JSON (a plain form post) still reach the routes as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
@@ -76,7 +89,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
           const fault = typeof over.fault === 'function' ? over.fault({ query: req.query, body: req.body }) : over.fault
           if (fault) {
             if (over.times !== undefined && --over.times <= 0) overrides.delete(path)
-            return answerFault(reply, fault)
+            if ('lateMs' in fault) await new Promise((r) => setTimeout(r, fault.lateMs))
+            else return answerFault(reply, fault)
           }
         }
         if (req.routeOptions.config.public) return
@@ -89,7 +103,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
         if (env && typeof env === 'object' && env.code === 0 && rewards.length) Object.assign(env, rewards.shift())
         return payload
       })
-      for (const family of families as Family[]) family(api, ctx)
+      for (const family of [...families, ...(opts.families ?? [])]) family(api, ctx)
     },
     { prefix: API_PREFIX.replace(/\/$/, '') },
   )
@@ -116,7 +130,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   }
 }
 
-function answerFault(reply: import('fastify').FastifyReply, fault: Fault) {
+function answerFault(reply: import('fastify').FastifyReply, fault: Exclude<Fault, { lateMs: number }>) {
   if ('envelope' in fault) return reply.send(fault.envelope)
   if ('status' in fault) return reply.code(fault.status).type(fault.contentType ?? 'text/html').send(fault.body)
   if ('drop' in fault) {

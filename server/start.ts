@@ -1,10 +1,11 @@
 // Starts the stand-in server with the built app on one port.
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { ROOT_DIR } from './core/paths'
 import { startServer } from './app'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
-const appDir = fileURLToPath(new URL('../dist', import.meta.url))
+const appDir = join(ROOT_DIR, 'dist')
 
 startServer({ appDir, port, host, log: !process.env.QUIET }).then((s) => {
   console.log(`塔莫罗 stand-in server: ${s.url}  (app at /, API under /api/)`)

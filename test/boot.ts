@@ -18,6 +18,10 @@ export interface TestApp {
   topEl(): HTMLElement
   /** Text of the page on top. */
   text(): string
+  /** Title bar text of the page on top ('' for a screen that draws its own bar). */
+  title(): string
+  /** Badge text of a tab, or null. */
+  badge(index: number): string | null
   /** Clicks the first element matching selector on the page on top, then lets work settle. */
   tap(selector: string): Promise<void>
   close(): Promise<void>
@@ -52,6 +56,8 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
     top: () => runtime.top(),
     topEl,
     text: () => topEl().textContent ?? '',
+    title: () => (runtime.top()?.row.ownBar ? '' : (runtime.top()?.title ?? '')),
+    badge: (index) => runtime.tabBar.badges[index] ?? null,
     async tap(selector) {
       const target = topEl().querySelector<HTMLElement>(selector)
       if (!target) throw new Error(`nothing matches ${selector}`)

@@ -4,6 +4,8 @@ export type Fault =
   | { status: number; body: string; contentType?: string }
   | { hang: true }
   | { drop: true }
+  /** The normal answer, this many ms late. */
+  | { lateMs: number }
 
 export interface Override {
   fault: Fault | ((req: { query: unknown; body: unknown }) => Fault | undefined)

@@ -17,6 +17,7 @@ export interface PageEntry {
   /** The page's scroll container, once rendered. */
   el: HTMLElement | null
   closed: boolean
+  unloaded: boolean
   visible: boolean
   ready: boolean
 }
@@ -180,6 +181,7 @@ export class Runtime {
       scrollTop: 0,
       el: null,
       closed: false,
+      unloaded: false,
       visible: true,
       ready: false,
     }) as PageEntry
@@ -203,7 +205,14 @@ export class Runtime {
     if (entry.row.tab) this.tabPages.delete(entry.route)
     const i = this.live.indexOf(entry)
     if (i >= 0) this.live.splice(i, 1)
-    // Unmounting calls onUnload; a page whose screen never loaded has nothing to unload.
+    // Unload at once, so it comes before the next page's show; the view goes on the next render.
+    this.unload(entry)
+  }
+
+  private unload(entry: PageEntry): void {
+    if (!entry.vm || entry.unloaded) return
+    entry.unloaded = true
+    this.call(entry, 'onUnload')
   }
 
   private closeNonTabs(): void {
@@ -238,7 +247,7 @@ export class Runtime {
   }
 
   pageUnmounting(entry: PageEntry): void {
-    if (entry.vm) this.call(entry, 'onUnload')
+    this.unload(entry)
   }
 
   call(entry: PageEntry, hook: Hook, ...args: unknown[]): unknown {

@@ -1,0 +1,70 @@
+// Prints the app's figures beside their budgets. Run after a build (`npm run bench`).
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { startServer } from '../server/app'
+import { ROOT_DIR } from '../server/core/paths'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+
+const DIST = join(ROOT_DIR, 'dist')
+const HOME_SCREEN = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'
+
+interface Chunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+}
+
+function entryFiles(): Set<string> {
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
+  const files = new Set<string>()
+  const visit = (key: string) => {
+    const c = manifest[key]
+    if (!c || files.has(c.file)) return
+    files.add(c.file)
+    c.css?.forEach((f) => files.add(f))
+    c.imports?.forEach(visit)
+  }
+  visit('index.html')
+  visit(HOME_SCREEN)
+  return files
+}
+
+const gz = (f: string) => gzipSync(readFileSync(join(DIST, f))).length
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+
+function row(name: string, value: string, budget: string, ok: boolean) {
+  console.log(`${ok ? 'ok  ' : 'OVER'}  ${name.padEnd(44)} ${value.padStart(10)}   budget ${budget}`)
+}
+
+async function firstPaint(): Promise<number> {
+  const server = await startServer({ appDir: DIST })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  try {
+    const times: number[] = []
+    for (let i = 0; i < 3; i++) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      const start = Date.now()
+      await page.goto(server.url + '/')
+      await page.waitForSelector('.rt-splash', { state: 'detached' })
+      await page.waitForSelector('.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"] .rt-content > *')
+      times.push(Date.now() - start)
+      await page.close()
+    }
+    return times.sort((a, b) => a - b)[1]
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+const files = [...entryFiles()]
+const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
+const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
+row('entry screen JavaScript (gzipped)', kb(js), '150 KB', js <= 150 * 1024)
+row('entry screen CSS (gzipped)', kb(css), '-', true)
+const paint = await firstPaint()
+row('home tab shown, 4x CPU slowdown (median of 3)', `${paint} ms`, '1500 ms', paint <= 1500)

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import http from 'node:http'
+import { maskToken, startServer, type StandIn } from './app'
+import { page } from './core/envelope'
+import type { Family } from './core/context'
+
+let s: StandIn
+// A path that needs a token, so these tests don't lean on any family's routes.
+const probeFamily: Family = (app) => {
+  app.post('/probe/echo', async (req) => ({ code: 0, msg: 'SUCCESS', data: req.body, time: Date.now() }))
+  app.get('/probe/echo', async (req) => ({ code: 0, msg: 'SUCCESS', data: req.query, time: Date.now() }))
+}
+beforeAll(async () => (s = await startServer({ log: true, families: [probeFamily] })))
+afterAll(() => s.close())
+
+function call(method: string, path: string, body?: string, type = 'application/json') {
+  return new Promise<{ status: number; json: any }>((resolve, reject) => {
+    const req = http.request(s.apiBase + path, { method, headers: body === undefined ? {} : { 'content-type': type } }, (res) => {
+      let text = ''
+      res.on('data', (c) => (text += c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null }))
+    })
+    req.on('error', reject)
+    if (body !== undefined) req.write(body)
+    req.end()
+  })
+}
+
+async function touristToken(): Promise<string> {
+  return (await call('GET', 'user/login/tourist')).json.data.token
+}
+
+describe('stand-in server', () => {
+  it('answers 40005 to a missing or unknown token, and serves a known one', async () => {
+    const token = await touristToken()
+    expect(token).toMatch(/^[\w-]{20,}$/)
+    expect((await call('GET', 'user/login/tourist?token=whatever')).json.code).toBe(0)
+    const probe = 'probe/echo'
+    for (const q of ['', '?token=', '?token=forged']) expect((await call('GET', probe + q)).json.code).toBe(40005)
+    expect((await call('GET', `${probe}?token=${token}&a=1`)).json).toMatchObject({ code: 0, data: { a: '1' } })
+    s.ctx.sessions.expire(token)
+    expect((await call('POST', probe, JSON.stringify({ token }))).json.code).toBe(40005)
+  })
+
+  it('replaces one answer as told, then answers normally again', async () => {
+    s.override('user/login/tourist', { envelope: { code: 1, msg: '系统维护中' } }, 1)
+    expect((await call('GET', 'user/login/tourist')).json).toEqual({ code: 1, msg: '系统维护中' })
+    expect((await call('GET', 'user/login/tourist')).json.code).toBe(0)
+    s.override('user/login/tourist', { status: 500, body: '<html>oops</html>' }, 1)
+    const raw = await new Promise<string>((r) => http.get(s.apiBase + 'user/login/tourist', (res) => { let t = ''; res.on('data', (c) => (t += c)); res.on('end', () => r(`${res.statusCode} ${t}`)) }))
+    expect(raw).toBe('500 <html>oops</html>')
+    s.override('user/login/tourist', { drop: true }, 1)
+    await expect(call('GET', 'user/login/tourist')).rejects.toThrow()
+    s.override('user/login/tourist', { lateMs: 80 }, 1)
+    const started = Date.now()
+    expect((await call('GET', 'user/login/tourist')).json.code).toBe(0)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75)
+  })
+
+  it('records requests and never logs a token', async () => {
+    const lines: string[] = []
+    const spy = vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l))
+    await call('GET', 'user/login/tourist?token=SECRET123&pageNum=2')
+    spy.mockRestore()
+    expect(lines.join('\n')).not.toContain('SECRET123')
+    expect(lines.join('\n')).toContain('token=***&pageNum=2')
+    expect(s.requestsTo('user/login/tourist').at(-1)?.query).toEqual({ token: 'SECRET123', pageNum: '2' })
+    expect(maskToken('/a?x=1&token=abc')).toBe('/a?x=1&token=***')
+  })
+
+  it('answers malformed input and unknown paths with a clear envelope', async () => {
+    const bad = await call('POST', 'probe/echo', '{"broken', 'application/json')
+    expect(bad.status).toBe(400)
+    expect(bad.json).toMatchObject({ code: 400, msg: expect.stringContaining('请求有误') })
+    const missing = await call('GET', 'no/such/path')
+    expect(missing.status).toBe(404)
+    expect(missing.json.msg).toContain('no/such/path')
+  })
+
+  it('pages from 1 with total and result', () => {
+    const all = Array.from({ length: 23 }, (_, i) => i)
+    expect(page(all, 3, 10)).toEqual({ total: 23, result: [20, 21, 22] })
+    expect(page(all, 'x', undefined)).toEqual({ total: 23, result: all.slice(0, 10) })
+  })
+})
