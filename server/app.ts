@@ -11,6 +11,7 @@ import { fail } from './core/envelope'
 import { input, type Ctx, type Family } from './core/context'
 import type { Fault, Override } from './core/faults'
 import { families } from './families'
+import { registerPictures } from './pictures'
 
 export interface RecordedRequest {
   method: string
@@ -103,11 +104,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
         if (env && typeof env === 'object' && env.code === 0 && rewards.length) Object.assign(env, rewards.shift())
         return payload
       })
+      // Seeded picture addresses are written "oss://…" and answered on this server's own origin.
+      api.addHook('onSend', async (req, _reply, payload) =>
+        typeof payload === 'string' && payload.includes('oss://') ? payload.replaceAll('oss://', `${ctx.origin(req)}/oss/`) : payload,
+      )
       for (const family of [...families, ...(opts.families ?? [])]) family(api, ctx)
     },
     { prefix: API_PREFIX.replace(/\/$/, '') },
   )
 
+  registerPictures(app)
   if (existsSync(OSS_DIR)) await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: false })
   if (opts.appDir && existsSync(opts.appDir)) await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false })
 

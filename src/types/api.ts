@@ -83,7 +83,8 @@ export interface DramaBrief {
   id: string
   name: string
   intro?: string
-  smallImages?: string
+  /** Pictures of the script; the first is the cover. */
+  smallImages?: string[]
   /** 0: no score yet. */
   score?: number
   commentNum?: number

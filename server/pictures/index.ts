@@ -1,0 +1,80 @@
+// Pictures of the object-storage base that the seed refers to, drawn on request as SVG:
+// covers, avatars and photos, each a stable drawing for its name. Processing parameters
+// (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
+import type { FastifyInstance } from 'fastify'
+
+const PALETTES = [
+  ['#2b1a3d', '#8e3b5f', '#f4c27a'],
+  ['#0f2a3f', '#2f6f8f', '#e8d9a8'],
+  ['#3b0d0d', '#a2262e', '#f1d2a0'],
+  ['#14281d', '#3e7c59', '#f0e6c8'],
+  ['#1d1d2b', '#5b4a9e', '#f5b7c5'],
+  ['#2e2210', '#9b6a2f', '#fbe9c7'],
+  ['#101820', '#46607a', '#f2aa4c'],
+  ['#261a2f', '#b05574', '#ffd9a0'],
+]
+
+function hash(text: string): number {
+  let h = 2166136261
+  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619)
+  return h >>> 0
+}
+
+const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+export function coverSvg(title: string): string {
+  const h = hash(title)
+  const [dark, mid, light] = PALETTES[h % PALETTES.length]
+  const chars = [...title].slice(0, 6)
+  const moon = 60 + (h % 120)
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 428" width="320" height="428">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+<rect width="320" height="428" fill="url(#g)"/>
+<circle cx="${moon + 60}" cy="110" r="46" fill="${light}" opacity="0.85"/>
+<path d="M0 330 L60 280 L110 310 L170 250 L230 300 L320 240 L320 428 L0 428Z" fill="${dark}" opacity="0.9"/>
+<path d="M150 250 v-60 h20 v60" fill="${dark}"/>
+<text x="28" y="60" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="34" font-weight="700" fill="${light}" writing-mode="tb" letter-spacing="6">${esc(chars.join(''))}</text>
+</svg>`
+}
+
+export function avatarSvg(name: string): string {
+  const h = hash(name)
+  const [dark, mid, light] = PALETTES[h % PALETTES.length]
+  const ch = esc([...name][0] ?? '?')
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
+<rect width="120" height="120" fill="${mid}"/><circle cx="60" cy="48" r="24" fill="${light}" opacity="0.9"/>
+<path d="M18 120c4-28 22-40 42-40s38 12 42 40z" fill="${dark}" opacity="0.85"/>
+<text x="60" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="${dark}">${ch}</text>
+</svg>`
+}
+
+export function photoSvg(name: string, w = 600, h = 450): string {
+  const k = hash(name)
+  const [dark, mid, light] = PALETTES[k % PALETTES.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
+<rect width="${w}" height="${h}" fill="${mid}"/><rect x="${w * 0.1}" y="${h * 0.55}" width="${w * 0.8}" height="${h * 0.3}" rx="12" fill="${dark}" opacity="0.7"/>
+<circle cx="${w * 0.3 + (k % 50)}" cy="${h * 0.35}" r="${h * 0.14}" fill="${light}" opacity="0.8"/>
+<circle cx="${w * 0.62}" cy="${h * 0.3}" r="${h * 0.1}" fill="${light}" opacity="0.55"/>
+</svg>`
+}
+
+const DRAW: Record<string, (name: string, q: Record<string, string>) => string> = {
+  cover: (name) => coverSvg(name),
+  avatar: (name) => avatarSvg(name),
+  photo: (name, q) => photoSvg(name, Number(q.w) || 600, Number(q.h) || 450),
+}
+
+/** Address of a drawn picture under the object-storage base. */
+export function picture(origin: string, kind: 'cover' | 'avatar' | 'photo', name: string, size?: { w: number; h: number }): string {
+  const q = size ? `?w=${size.w}&h=${size.h}` : ''
+  return `${origin}/oss/gen/${kind}/${encodeURIComponent(name)}.svg${q}`
+}
+
+export function registerPictures(app: FastifyInstance): void {
+  app.get<{ Params: { kind: string; name: string }; Querystring: Record<string, string> }>('/oss/gen/:kind/:name', async (req, reply) => {
+    const draw = DRAW[req.params.kind]
+    const name = req.params.name.replace(/\.svg$/, '')
+    if (!draw || !name) return reply.code(404).send('not found')
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(draw(name, req.query))
+  })
+}
