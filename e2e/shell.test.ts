@@ -30,3 +30,30 @@ describe.skipIf(!browser.path)('app shell in the browser', () => {
     await s.page.setViewportSize({ width: 390, height: 844 })
   })
 })
+
+describe.skipIf(!browser.path)('request layer in the browser', () => {
+  let s: Session
+  beforeAll(async () => (s = await openApp(browser.path!)))
+  afterAll(() => s?.close())
+
+  it('logs in as a tourist on the first request and sends that token with every later one', async () => {
+    await s.page.waitForSelector('.rt-splash', { state: 'detached' })
+    // Screens reach the server through the app's own request service.
+    await s.page.evaluate(async () => {
+      const gp = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: any } } }).__vue_app__.config
+        .globalProperties
+      await gp.Tools.req({ url: 'me/overview' })
+      await Promise.all([gp.Tools.req({ url: 'me/overview' }), gp.signIn.sendSign()])
+    })
+    const log = s.server.requests
+    expect(log[0].path).toBe('user/login/tourist')
+    const later = log.slice(1)
+    expect(later.length).toBeGreaterThanOrEqual(3)
+    const token = (later[0].query as { token?: string }).token
+    expect(token).toBeTruthy()
+    for (const r of later) expect((r.query as { token?: string }).token, r.path).toBe(token)
+    expect(log.filter((r) => r.path === 'user/login/tourist')).toHaveLength(1)
+    expect(await s.page.evaluate(() => JSON.parse(localStorage.getItem('tmv:authToken') ?? 'null'))).toBe(token)
+    expect(s.errors).toEqual([])
+  })
+})

@@ -11,6 +11,7 @@ import { fail } from './core/envelope'
 import { input, type Ctx, type Family } from './core/context'
 import type { Fault, Override } from './core/faults'
 import { families } from './families'
+import { providers } from './provider/wechat'
 import { registerPictures } from './pictures'
 
 export interface RecordedRequest {
@@ -113,6 +114,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
     { prefix: API_PREFIX.replace(/\/$/, '') },
   )
 
+  await app.register(async (scope) => providers(scope, ctx), { prefix: '/provider' })
   registerPictures(app)
   if (existsSync(OSS_DIR)) await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: false })
   if (opts.appDir && existsSync(opts.appDir)) await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false })

@@ -1,5 +1,6 @@
 // One module per path family, each with its routes and its part of the seed.
 import type { Family } from './core/context'
 import user from './user'
+import me from './me'
 
-export const families: Family[] = [user]
+export const families: Family[] = [user, me]

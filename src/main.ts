@@ -1,19 +1,60 @@
-// Bootstrap: builds the app's shared objects and mounts the app root with the page stack.
+// Bootstrap: builds the app's shared objects in a fixed order and mounts the app root with
+// the page stack.
 import { createApp, type App as VueApp } from 'vue'
+import type { Store } from 'vuex'
 import { installPlatform, type Services } from './platform'
 import type { Runtime } from './platform/core/runtime'
 import RuntimeShell from './platform/shell/RuntimeShell.vue'
 import App from './App.vue'
 import { appConfig } from './pages'
+import { createAppStore, type State } from './store'
+import { createNativeManager, type NativeManager } from './common/NativeManager'
+import Tools from './common/tool'
+import signIn from './common/signIn'
+import { installFilters } from './common/filters'
 
-export interface Booted {
-  app: VueApp
+export interface Services0 {
   runtime: Runtime
+  store: Store<State>
+  nativeManager: NativeManager
+}
+
+export interface Booted extends Services0 {
+  app: VueApp
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** Resolved once per process start, by the app root's launch. */
+    $onLaunched: Promise<void>
+    $isResolve: () => void
+    NativeManager: NativeManager
+  }
+}
+
+/** The shared services without a view: platform, store, channel manager, request service. */
+export function bootServices(services: Services): Services0 {
+  const runtime = installPlatform(services, appConfig)
+  const store = createAppStore()
+  const nativeManager = createNativeManager()
+  Tools.init()
+  return { runtime, store, nativeManager }
 }
 
 export function bootstrap(services: Services, el: Element | string): Booted {
-  const runtime = installPlatform(services, appConfig)
-  const app = createApp(RuntimeShell, { runtime, appRoot: App })
+  const shared = bootServices(services)
+  const app = createApp(RuntimeShell, { runtime: shared.runtime, appRoot: App })
+  const gp = app.config.globalProperties
+  app.use(shared.store)
+  gp.NativeManager = shared.nativeManager
+  let release = () => {}
+  gp.$onLaunched = new Promise<void>((resolve) => (release = resolve))
+  gp.$isResolve = release
+  installFilters(app)
+  // Messaging adapter: created here, before signIn (it initialises the messaging SDK at once).
+  gp.signIn = signIn
+  gp.Tools = Tools
+  // Reward popup `task-done`: registered here as an app-wide component.
   app.mount(el)
-  return { app, runtime }
+  return { app, ...shared }
 }

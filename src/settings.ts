@@ -22,6 +22,8 @@ export interface Settings {
   shareHost: string
   /** Object-storage base of built-in pictures, ending in "/". */
   ossBase: string
+  /** The stand-in login providers (the messenger's sign-in service), ending in "/". */
+  loginProviderBase: string
   /** Official service account id that the certification screens copy. */
   officialAccount: string
   ymAppKey: string
@@ -47,6 +49,7 @@ export const settings: Settings = {
   appStoreUrl: env.VITE_APP_STORE_URL ?? origin() + '/appstore/tamoro',
   shareHost: env.VITE_SHARE_HOST ?? origin(),
   ossBase: withSlash(env.VITE_OSS_BASE ?? origin() + '/oss/'),
+  loginProviderBase: withSlash(env.VITE_LOGIN_PROVIDER_BASE ?? origin() + '/provider/'),
   officialAccount: env.VITE_OFFICIAL_ACCOUNT ?? 'tamoro_official',
   ymAppKey: __YM_APP_KEY__,
   ymSecretKey: __YM_SECRET_KEY__,
@@ -67,4 +70,5 @@ export function configure(patch: Partial<Settings>): void {
   Object.assign(settings, patch)
   settings.apiBaseUrl = withSlash(settings.apiBaseUrl)
   settings.ossBase = withSlash(settings.ossBase)
+  settings.loginProviderBase = withSlash(settings.loginProviderBase)
 }

@@ -35,7 +35,7 @@ export interface BootOptions extends KitOptions {
 export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const ownServer = !opts.server
   const server = opts.server ?? (await startServer())
-  configure({ apiBaseUrl: server.apiBase, updateServer: server.url, ossBase: server.url + '/oss/', shareHost: server.url })
+  configure({ apiBaseUrl: server.apiBase, updateServer: server.url, ossBase: server.url + '/oss/', shareHost: server.url, loginProviderBase: server.url + '/provider/' })
   const kit = new Kit(opts)
   const el = document.createElement('div')
   document.body.appendChild(el)

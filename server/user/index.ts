@@ -1,17 +1,54 @@
 import type { Family } from '../core/context'
-import { ok } from '../core/envelope'
+import { sessionOf, input } from '../core/context'
+import { fail, ok } from '../core/envelope'
+import { messengerOf } from '../provider/wechat'
+import { usersOf } from './seed'
+import type { SignAnswer, TaskInfo } from '../../src/types/api'
 
 interface TouristData {
   touristSeq: number
 }
 
+const SIGN_REWARD = { coin: 5, point: 10 }
+
+function today(now = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+}
+
 const user: Family = (app, ctx) => {
   const data = (ctx.data.user ??= { touristSeq: 0 }) as TouristData
+  const users = usersOf(ctx)
+  const messenger = messengerOf(ctx)
 
   // A tourist gets a token of its own; its profile is the shared tourist profile.
   app.get('/user/login/tourist', { config: { public: true } }, async () => {
     data.touristSeq++
     return ok({ token: ctx.sessions.issue('tourist', 'tourist') })
+  })
+
+  // The open-id login believes only what the provider vouches for.
+  app.post('/user/login/open/id', { config: { public: true } }, async (req) => {
+    const { openid, accessToken, type } = input(req)
+    if (type !== 'wechat') return fail(1, '暂不支持该登录方式')
+    if (!messenger.verify(openid, accessToken)) return fail(1, '授权已失效，请重新登录')
+    const account = users.forWechat(openid as string)
+    return ok({ token: ctx.sessions.issue(account.id, 'full') })
+  })
+
+  // Daily sign-in: the first of a day earns the sign-in task's reward.
+  app.get('/user/sign', async (req) => {
+    const session = sessionOf(req)
+    const me = session.kind === 'full' ? users.byId(session.userId) : undefined
+    if (!me) return fail(1, '登录后才能签到哦')
+    const day = today()
+    const firstToday = me.signedOn !== day
+    if (!firstToday) return ok<SignAnswer>({ signDays: me.signDays, firstToday })
+    me.signedOn = day
+    me.signDays++
+    me.stat.coinCountRaw += SIGN_REWARD.coin
+    me.points += SIGN_REWARD.point
+    const taskInfo: TaskInfo = { list: [{ taskCode: 'DAILY_SIGN', taskType: 1, taskName: '每日签到', bonusInfo: SIGN_REWARD }] }
+    return { ...ok<SignAnswer>({ signDays: me.signDays, firstToday }), taskInfo }
   })
 }
 

@@ -6,7 +6,8 @@ import 'vant/es/pull-refresh/style/index.mjs'
 import { settings } from '../settings'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
-import type { Rect } from './types'
+import type { MessengerLogin, Rect } from './types'
+import { nearestCity } from './geo'
 
 type Handle = { close: () => void }
 
@@ -90,6 +91,64 @@ const fetchTransport: Transport = async (req, onChunk) => {
   }
 }
 
+// --- device services of the browser -----------------------------------------------------
+
+const device: Services['device'] = {
+  position() {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) =>
+          resolve({
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+            address: nearestCity(coords.latitude, coords.longitude),
+          }),
+        (err) => reject({ errMsg: `getLocation:fail ${err.message}` }),
+        { timeout: 10000, maximumAge: 60000 },
+      )
+    })
+  },
+  async authorizeLocation() {
+    const state = await navigator.permissions?.query({ name: 'geolocation' }).then(
+      (p) => p.state,
+      () => 'prompt',
+    )
+    if (state === 'denied') throw { errMsg: 'authorize:fail auth deny' }
+  },
+  // A web page has no settings page of its own: the user is straight back.
+  openAppSettings: async () => undefined,
+  // The browser asks for the camera itself when a picture is taken.
+  androidPermission: async () => 1,
+  channelModule: () =>
+    settings.devicePlatform === 'android'
+      ? { GetChannel: (cb) => void window.setTimeout(() => cb({ channelName: 'browser' }), 0) }
+      : undefined,
+  // The stand-in messenger signs the browser in as its demo account.
+  async messengerLogin() {
+    const res = await fetch(settings.loginProviderBase + 'wechat/authorize', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'default' }),
+    }).catch(() => null)
+    const answer = (await res?.json().catch(() => null)) as Partial<MessengerLogin> | null
+    if (!answer?.openid || !answer.access_token) throw { errMsg: 'login:fail messenger unavailable' }
+    return { openid: answer.openid, access_token: answer.access_token }
+  },
+  // The browser's gallery is its downloads folder.
+  async saveToGallery(name, picture) {
+    const url = URL.createObjectURL(picture)
+    const a = document.createElement('a')
+    a.href = url
+    a.download = name
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    window.setTimeout(() => URL.revokeObjectURL(url), 10000)
+  },
+}
+
 function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect()
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
@@ -134,6 +193,7 @@ export function browserServices(): Services {
       const conn = (navigator as Navigator & { connection?: { type?: string } }).connection
       return conn?.type && conn.type !== 'unknown' ? conn.type : 'wifi'
     },
+    device,
     // A shared web page starts the app with its link's query text, as a phone passes it.
     launchArguments: () => window.location.search.replace(/^\?/, ''),
     appVersion: () => __APP_VERSION__,

@@ -26,6 +26,7 @@ import type {
   UploadResponse,
 } from './types'
 import type { NavResult } from './core/runtime'
+import type { Bitmap, ChannelModule, MessengerLogin, Position } from './types'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
@@ -37,6 +38,8 @@ let storage: JsonStorage | null = null
 const bus = new EventBus()
 const files = new Map<string, Blob>()
 let fileSeq = 0
+const bitmaps = new Map<number, Blob>()
+let bitmapSeq = 0
 
 function need<T>(v: T | null, what: string): T {
   if (!v) throw new Error(`platform: ${what} used before installPlatform`)
@@ -52,6 +55,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   runtime = new Runtime(config)
   bus.clear()
   files.clear()
+  bitmaps.clear()
   return runtime
 }
 
@@ -222,6 +226,62 @@ export const platform = {
       let bin = ''
       for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
       return `data:${blob.type || 'application/octet-stream'};base64,${btoa(bin)}`
+    },
+  },
+
+  // --- device services: position, rights, settings page, login provider, pictures -------
+
+  location: {
+    /** The position with its reverse-geocoded address. */
+    get: (o: Callbacks<Position> = {}): Promise<Position> => settleQuiet(svc().device.position(), o),
+    /** Asks for the location right; fails when the user refuses it. */
+    authorize: (o: Callbacks<void> = {}): Promise<void> => settleQuiet(svc().device.authorizeLocation(), o),
+  },
+
+  permissions: {
+    /** Opens the app's page in the system settings; resolves when the user comes back. */
+    openAppSettings: (): Promise<void> => svc().device.openAppSettings(),
+    /** Android runtime permission, e.g. "android.permission.CAMERA": 1 granted, else refused. */
+    requestAndroid: (name: string): Promise<number> => svc().device.androidPermission(name),
+  },
+
+  /** The Android install-channel module "MyModule"; absent on iOS. */
+  channelModule: (): ChannelModule | undefined => svc().device.channelModule(),
+
+  login: {
+    /** The messenger's sign-in: `openid` and `access_token`, or a failure. */
+    messenger: (o: Callbacks<MessengerLogin> = {}): Promise<MessengerLogin> => settleQuiet(svc().device.messengerLogin(), o),
+  },
+
+  pictures: {
+    /** Decodes a picture given as a base64 data URL; fails on anything else. */
+    async fromDataUrl(dataUrl: string): Promise<Bitmap> {
+      const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl)
+      let bytes: Uint8Array | null = null
+      try {
+        if (m) bytes = Uint8Array.from(atob(m[2].replace(/\s/g, '')), (c) => c.charCodeAt(0))
+      } catch {
+        bytes = null
+      }
+      if (!m || !bytes?.length) throw { errMsg: 'loadBase64Data:fail not a picture' }
+      const id = ++bitmapSeq
+      bitmaps.set(id, new Blob([bytes as BlobPart], { type: m[1] }))
+      return { id, type: m[1] }
+    },
+    /** Writes the bitmap as a PNG file in the app's document folder; hands back its path. */
+    async savePng(bitmap: Bitmap, name: string): Promise<string> {
+      const blob = bitmaps.get(bitmap.id)
+      if (!blob) throw { errMsg: 'save:fail bitmap released' }
+      // Names keep their letters (the app's name is Chinese); separators cannot climb out of the folder.
+      const path = '_doc/' + name.replace(/[^\p{L}\p{N}._-]/gu, '_')
+      files.set(path, blob)
+      return path
+    },
+    /** Saves a picture file into the phone's gallery; fails with a `code` (12: no storage right). */
+    async saveToGallery(path: string): Promise<void> {
+      const blob = files.get(path)
+      if (!blob) throw { errMsg: `saveImageToPhotosAlbum:fail file not found`, code: -1 }
+      await svc().device.saveToGallery(path.split('/').pop() ?? 'picture.png', blob)
     },
   },
 

@@ -6,6 +6,8 @@ import { memoryStore } from './core/storage'
 import type { Services } from './services'
 import type { Transport } from './core/http'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
+import type { MessengerLogin, Position } from './types'
+import { settings } from '../settings'
 
 export interface ToastRecord extends ToastOptions {
   at: number
@@ -54,6 +56,36 @@ export class Kit {
   restarts = 0
   portraitLocked = false
   captureResult: string | Error = 'data:image/png;base64,iVBORw0KGgo='
+
+  // --- device services, as a test scripts them ----------------------------------------
+
+  /** The fix the device gets; null: no fix. */
+  position: Position | null = {
+    latitude: 31.1883,
+    longitude: 121.4365,
+    accuracy: 30,
+    address: { country: '中国', province: '上海市', city: '上海市', district: '徐汇区', street: '漕溪北路' },
+  }
+  locationRight = true
+  /** Android runtime permissions by name; one not listed is granted (1). */
+  androidPermissions: Record<string, number> = {}
+  /** Visits to the app's settings page; each waits for `returnFromSettings`. */
+  settingsVisits = 0
+  private settingsReturns: (() => void)[] = []
+  /** What "MyModule" reports on Android, after `channelDelay` ms of the test clock. */
+  channelName = 'huawei'
+  channelDelay = 100
+  /**
+   * The messenger's answer: "standin" signs in at the stand-in messenger as
+   * `messengerAccount` (a token the stand-in server accepts), "fail" refuses, or a fixed answer.
+   */
+  messenger: 'standin' | 'fail' | MessengerLogin = 'standin'
+  messengerAccount = 'default'
+  messengerLogins = 0
+  /** Pictures saved to the gallery. */
+  readonly gallery: { name: string; type: string; size: number }[] = []
+  /** When set, gallery saves fail with this code (12: no storage right). */
+  galleryFailure: number | null = null
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
   private timers: Timer[] = []
   private timerSeq = 0
@@ -134,6 +166,11 @@ export class Kit {
     return this.dialogs.find((d) => !d.answered)
   }
 
+  /** The user comes back from the app's settings page. */
+  returnFromSettings(): void {
+    for (const back of this.settingsReturns.splice(0)) back()
+  }
+
   // --- layout ---------------------------------------------------------------------------
 
   /** Scripts what measuring a selector yields (happy-dom does no layout). */
@@ -210,6 +247,44 @@ export class Kit {
         statusBarHeight: 44,
       }),
       networkType: async () => (kit.transportDown ? 'none' : kit.networkType),
+      device: {
+        async position() {
+          if (!kit.locationRight) throw { errMsg: 'getLocation:fail auth deny' }
+          if (!kit.position) throw { errMsg: 'getLocation:fail timeout' }
+          return structuredClone(kit.position)
+        },
+        async authorizeLocation() {
+          if (!kit.locationRight) throw { errMsg: 'authorize:fail auth deny' }
+        },
+        openAppSettings() {
+          kit.settingsVisits++
+          return new Promise<void>((r) => kit.settingsReturns.push(r))
+        },
+        androidPermission: async (name) => kit.androidPermissions[name] ?? 1,
+        channelModule: () =>
+          kit.platform === 'android'
+            ? { GetChannel: (cb) => void addTimer(() => cb({ channelName: kit.channelName }), kit.channelDelay) }
+            : undefined,
+        async messengerLogin() {
+          kit.messengerLogins++
+          if (kit.messenger === 'fail') throw { errMsg: 'login:fail 用户取消' }
+          if (kit.messenger !== 'standin') return { ...kit.messenger }
+          const res = await transport({
+            url: settings.loginProviderBase + 'wechat/authorize',
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ account: kit.messengerAccount }),
+            timeout: 10000,
+          })
+          const answer = JSON.parse(new TextDecoder().decode(res.body)) as Partial<MessengerLogin>
+          if (!answer.openid || !answer.access_token) throw { errMsg: 'login:fail messenger refused' }
+          return { openid: answer.openid, access_token: answer.access_token }
+        },
+        async saveToGallery(name, picture) {
+          if (kit.galleryFailure !== null) throw { errMsg: 'saveImageToPhotosAlbum:fail', code: kit.galleryFailure }
+          kit.gallery.push({ name, type: picture.type, size: picture.size })
+        },
+      },
       launchArguments: () => kit.launchArguments,
       appVersion: () => kit.version,
       restart: () => void kit.restarts++,

@@ -4,6 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
+import type { ChannelModule, MessengerLogin, Position } from './types'
 
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
@@ -32,6 +33,7 @@ export interface Services {
   presenter: Presenter
   system(): SystemInfo
   networkType(): Promise<string>
+  device: DeviceServices
   launchArguments(): string
   appVersion(): string
   restart(): void
@@ -41,3 +43,21 @@ export interface Services {
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined
+
+/** Position, rights, the settings page, the login provider and the gallery. */
+export interface DeviceServices {
+  /** Rejects when the position cannot be had (no right, no fix). */
+  position(): Promise<Position>
+  /** Rejects when the user refuses the location right. */
+  authorizeLocation(): Promise<void>
+  /** Resolves when the user comes back from the app's page in the system settings. */
+  openAppSettings(): Promise<void>
+  /** Android runtime permission: 1 granted, 0 refused, -1 refused for good. */
+  androidPermission(name: string): Promise<number>
+  /** The Android module "MyModule" with its channel query; absent on iOS. */
+  channelModule(): ChannelModule | undefined
+  /** The messenger's sign-in; rejects when it fails or the user cancels. */
+  messengerLogin(): Promise<MessengerLogin>
+  /** Puts a picture file into the photo gallery; rejects with a `code` on failure. */
+  saveToGallery(name: string, picture: Blob): Promise<void>
+}

@@ -153,3 +153,38 @@ export interface Rect {
   width: number
   height: number
 }
+
+// --- device services: position, rights, settings page, login provider, pictures ---------
+
+export interface Address {
+  country?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+}
+
+/** A position with its reverse-geocoded address. */
+export interface Position {
+  latitude: number
+  longitude: number
+  accuracy?: number
+  address?: Address
+}
+
+/** What the messenger's login provider answers. */
+export interface MessengerLogin {
+  openid: string
+  access_token: string
+}
+
+/** The install-channel module of an Android build ("MyModule"). */
+export interface ChannelModule {
+  GetChannel(callback: (res: { channelName: string }) => void): void
+}
+
+/** A decoded picture held by the platform, ready to be written as a file. */
+export interface Bitmap {
+  readonly id: number
+  readonly type: string
+}

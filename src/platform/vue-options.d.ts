@@ -2,7 +2,7 @@ import 'vue'
 import type { Query } from './types'
 
 // Lifecycle of pages and of the app root, called by the runtime on the component.
-declare module 'vue' {
+declare module '@vue/runtime-core' {
   interface ComponentCustomOptions {
     onLoad?(query: Query): void
     onShow?(): void

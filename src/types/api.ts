@@ -20,7 +20,7 @@ export interface TaskItem {
   /** 1 or 2: decides how long the card stays. */
   taskType?: number
   taskName?: string
-  bonusInfo?: string
+  bonusInfo?: { coin?: number; point?: number }
 }
 
 export interface TaskInfo {
@@ -54,6 +54,33 @@ export interface UserBrief {
   birthday?: string
   dramas?: DramaBrief[]
   fansRanking?: number
+}
+
+export interface UserStat {
+  coinCountRaw?: number
+  charmValueRaw?: number
+  followCount?: number
+  followerCount?: number
+  momentCount?: number
+}
+
+/** `data` of `me/overview`: the own profile. */
+export interface MeOverview {
+  userBrief: UserBrief
+  userStat: UserStat
+}
+
+/** `data` of the logins: the token the other requests carry. */
+export interface LoginAnswer {
+  token: string
+}
+
+/** `data` of `user/sign`. */
+export interface SignAnswer {
+  /** Days signed in, this one included. */
+  signDays: number
+  /** False when this day's sign-in had already been counted. */
+  firstToday: boolean
 }
 
 export interface ContactProfile {

@@ -1,0 +1,150 @@
+// The users of the stand-in: seeded full accounts, the accounts that messenger logins create,
+// and the profile every tourist shares. Other families read users from here.
+import type { FastifyRequest } from 'fastify'
+import type { Ctx } from '../core/context'
+import type { MeOverview, UserBrief, UserStat } from '../../src/types/api'
+import { openidOf } from '../provider/wechat'
+
+export interface UserRecord {
+  id: string
+  nickname: string
+  /** Picture path under the object storage ("avatar/…"). */
+  icon: string
+  gender: number
+  area: string
+  userCode: string
+  userLevel: number
+  userRank0: number
+  userRank1: number
+  /** Certified role; empty when not certified. */
+  userRole: string
+  intro: string
+  birthday: string
+  stat: Required<UserStat>
+  points: number
+  /** Messenger openid the account is bound to. */
+  wechat?: string
+  signedOn?: string
+  signDays: number
+}
+
+/** What a tourist's own profile is: the placeholder account, which signs in to nothing. */
+export const TOURIST_NICKNAME = 'user_00ebbe95'
+
+const ROLE_ICONS: Record<string, string> = {
+  作者: 'role/author.svg',
+  店家: 'role/shop.svg',
+  DM: 'role/dm.svg',
+  剧评人: 'role/critic.svg',
+  发行: 'role/publisher.svg',
+  剧圈达人: 'role/expert.svg',
+  官方: 'role/official.svg',
+}
+
+type Seed = Omit<UserRecord, 'stat' | 'points' | 'signDays' | 'wechat'> & { stat: [number, number, number, number, number]; wechatAccount?: string }
+
+// stat: coins, charm, follows, fans, posts
+const SEED: Seed[] = [
+  { id: '10001', nickname: '鹿鸣呦呦', icon: 'avatar/luming.svg', gender: 2, area: '上海市', userCode: '86320417', userLevel: 12, userRank0: 2, userRank1: 3, userRole: '', intro: '周末固定车，硬核推理爱好者，欢迎拼车～', birthday: '1997-05-18', stat: [320, 1280, 36, 128, 24], wechatAccount: 'default' },
+  { id: '10002', nickname: '推理社老K', icon: 'avatar/laok.svg', gender: 1, area: '杭州市', userCode: '86320532', userLevel: 21, userRank0: 3, userRank1: 5, userRole: 'DM', intro: '带本五年，情感本机制本都能控场', birthday: '1991-11-02', stat: [1860, 25630, 88, 3421, 156], wechatAccount: 'laok' },
+  { id: '10003', nickname: '半夏微凉', icon: 'avatar/banxia.svg', gender: 2, area: '成都市', userCode: '86321088', userLevel: 8, userRank0: 1, userRank1: 2, userRole: '', intro: '情感本哭包，求推荐不刀的本', birthday: '2000-03-09', stat: [95, 430, 52, 67, 11], wechatAccount: 'banxia' },
+  { id: '10004', nickname: '无名剧作家', icon: 'avatar/wuming.svg', gender: 1, area: '北京市', userCode: '86321256', userLevel: 26, userRank0: 4, userRank1: 1, userRole: '作者', intro: '写本的人，代表作《雾港来信》', birthday: '1988-08-21', stat: [5200, 98760, 21, 12840, 63], wechatAccount: 'wuming' },
+  { id: '10005', nickname: '谜境剧本社', icon: 'avatar/mijing.svg', gender: 1, area: '南京市', userCode: '86321730', userLevel: 17, userRank0: 2, userRank1: 5, userRole: '店家', intro: '新街口地铁站2号口，28间主题房', birthday: '', stat: [760, 8420, 12, 2310, 88] },
+  { id: '10006', nickname: '阿喵今天不开车', icon: 'avatar/amiao.svg', gender: 2, area: '广州市', userCode: '86322019', userLevel: 5, userRank0: 1, userRank1: 1, userRole: '', intro: '', birthday: '2002-12-24', stat: [40, 120, 18, 9, 3] },
+  { id: '10007', nickname: '墨白剧评', icon: 'avatar/mobai.svg', gender: 1, area: '武汉市', userCode: '86322347', userLevel: 19, userRank0: 3, userRank1: 2, userRole: '剧评人', intro: '只说真话的剧评，不收钱不恰饭', birthday: '1994-06-30', stat: [1320, 15890, 240, 5620, 201] },
+  { id: '10008', nickname: '星河发行', icon: 'avatar/xinghe.svg', gender: 1, area: '深圳市', userCode: '86322801', userLevel: 15, userRank0: 2, userRank1: 4, userRole: '发行', intro: '专注城限与独家本发行', birthday: '', stat: [980, 6750, 30, 1890, 47] },
+]
+
+export interface Users {
+  all: UserRecord[]
+  byId(id: string): UserRecord | undefined
+  /** The account bound to a messenger openid; a first login creates it. */
+  forWechat(openid: string): UserRecord
+}
+
+export function usersOf(ctx: Ctx): Users {
+  const all = (ctx.data.users ??= SEED.map(toRecord)) as UserRecord[]
+  return {
+    all,
+    byId: (id) => all.find((u) => u.id === id),
+    forWechat(openid) {
+      const known = all.find((u) => u.wechat === openid)
+      if (known) return known
+      const id = String(10001 + all.length)
+      const user = toRecord({
+        id,
+        nickname: '玩家' + id.slice(-4),
+        icon: 'avatar/default.svg',
+        gender: 1,
+        area: '',
+        userCode: String(86330000 + all.length * 37),
+        userLevel: 1,
+        userRank0: 0,
+        userRank1: 0,
+        userRole: '',
+        intro: '',
+        birthday: '',
+        stat: [0, 0, 0, 0, 0],
+      })
+      user.wechat = openid
+      all.push(user)
+      return user
+    },
+  }
+}
+
+function toRecord(s: Seed): UserRecord {
+  const [coinCountRaw, charmValueRaw, followCount, followerCount, momentCount] = s.stat
+  const { wechatAccount, ...rest } = s
+  return {
+    ...rest,
+    stat: { coinCountRaw, charmValueRaw, followCount, followerCount, momentCount },
+    points: s.userLevel * 120,
+    wechat: wechatAccount ? openidOf(wechatAccount) : undefined,
+    signDays: 0,
+  }
+}
+
+/** Address of a picture of the object storage, as this server serves it. */
+export function ossUrl(ctx: Ctx, req: FastifyRequest, path: string): string {
+  return path ? `${ctx.origin(req)}/oss/${path}` : ''
+}
+
+export function briefOf(ctx: Ctx, req: FastifyRequest, u: UserRecord): UserBrief {
+  return {
+    id: u.id,
+    nickname: u.nickname,
+    iconImage: ossUrl(ctx, req, u.icon),
+    gender: u.gender,
+    area: u.area,
+    userCode: u.userCode,
+    userLevel: u.userLevel,
+    userRank0: u.userRank0,
+    userRank1: u.userRank1,
+    userRole: u.userRole,
+    userRoleLevelIcon: ossUrl(ctx, req, ROLE_ICONS[u.userRole] ?? ''),
+    identityImage: '',
+    intro: u.intro,
+    birthday: u.birthday,
+  }
+}
+
+export function touristOverview(ctx: Ctx, req: FastifyRequest): MeOverview {
+  return {
+    userBrief: {
+      id: '',
+      nickname: TOURIST_NICKNAME,
+      iconImage: ossUrl(ctx, req, 'avatar/tourist.svg'),
+      gender: 1,
+      area: '',
+      userCode: '',
+      userLevel: 1,
+      userRank0: 0,
+      userRank1: 0,
+      userRole: '',
+      userRoleLevelIcon: '',
+      myself: 1,
+    },
+    userStat: { coinCountRaw: 0, charmValueRaw: 0, followCount: 0, followerCount: 0, momentCount: 0 },
+  }
+}

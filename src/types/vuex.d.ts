@@ -1,0 +1,1 @@
+declare module 'vuex' { export * from 'vuex/types/index.d.ts' }
