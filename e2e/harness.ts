@@ -29,8 +29,9 @@ export interface Session {
   close(): Promise<void>
 }
 
-export async function openApp(chromiumPath: string, query = ''): Promise<Session> {
-  const server = await startServer({ appDir: join(ROOT_DIR, 'dist') })
+/** `appDir`: another build than the app's own (the browser tests' component page). */
+export async function openApp(chromiumPath: string, query = '', appDir = join(ROOT_DIR, 'dist')): Promise<Session> {
+  const server = await startServer({ appDir })
   const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const errors: string[] = []

@@ -32,6 +32,16 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" widt
 <path d="M48 72c7 6 17 6 24 0" stroke="#FD532A" stroke-width="5" stroke-linecap="round" fill="none"/>
 </svg>`
 
+// The reward card's figures: a coin and an experience flask.
+const taskCoin = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<circle cx="24" cy="24" r="20" fill="#FFC93C" stroke="#E89B1C" stroke-width="3"/><circle cx="24" cy="24" r="13" fill="none" stroke="#E89B1C" stroke-width="2.5"/>
+<path d="M19 17l5 6 5-6M24 23v10M19 26h10M19 30h10" fill="none" stroke="#C9781B" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+
+const taskExp = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<path d="M19 6h10M21 6v12L10 37a4 4 0 0 0 3.5 6h21a4 4 0 0 0 3.5-6L27 18V6" fill="#EAF6FF" stroke="#3D8BF2" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>
+<path d="M14.5 32h19l3.5 6.2a2 2 0 0 1-1.8 2.8H12.8a2 2 0 0 1-1.8-2.8z" fill="#5DB3F0"/>
+<text x="24" y="39" text-anchor="middle" font-family="Arial, sans-serif" font-size="9" font-weight="900" fill="#fff">EXP</text></svg>`
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() })
   const page = await browser.newPage()
@@ -46,6 +56,8 @@ async function main() {
     await render(draw(true), join(root, 'tarBar', `${name}-active.png`))
   }
   await render(logo, join(root, 'logo.png'))
+  await render(taskCoin, join(root, 'task-coin.png'))
+  await render(taskExp, join(root, 'task-exp.png'))
   await browser.close()
 }
 

@@ -9,6 +9,7 @@ let s: StandIn
 const probeFamily: Family = (app) => {
   app.post('/probe/echo', async (req) => ({ code: 0, msg: 'SUCCESS', data: req.body, time: Date.now() }))
   app.get('/probe/echo', async (req) => ({ code: 0, msg: 'SUCCESS', data: req.query, time: Date.now() }))
+  app.get('/probe/other', async () => ({ code: 0, msg: 'SUCCESS', data: null, time: Date.now() }))
 }
 beforeAll(async () => (s = await startServer({ log: true, families: [probeFamily] })))
 afterAll(() => s.close())
@@ -75,6 +76,22 @@ describe('stand-in server', () => {
     const missing = await call('GET', 'no/such/path')
     expect(missing.status).toBe(404)
     expect(missing.json.msg).toContain('no/such/path')
+  })
+
+  it('hands attached rewards to the next successful answer, never to a login or a failure', async () => {
+    const token = await touristToken()
+    const taskInfo = { list: [{ taskCode: 'daily_read', taskType: 1, taskName: '浏览剧本', bonusInfo: { coin: 5, point: 10 } }] }
+    const upgradeInfo = { rank0: 2, rank1: 3, level: 12 }
+    s.attachRewards({ taskInfo })
+    s.attachRewards({ upgradeInfo }, 'probe/other')
+    s.override('probe/echo', { envelope: { code: 1, msg: '操作太频繁' } }, 1)
+    expect((await call('GET', `probe/echo?token=${token}`)).json).not.toHaveProperty('taskInfo')
+    expect((await call('GET', 'user/login/tourist')).json).not.toHaveProperty('taskInfo')
+    const first = (await call('GET', `probe/echo?token=${token}`)).json
+    expect(first).toMatchObject({ code: 0, taskInfo })
+    expect(first).not.toHaveProperty('upgradeInfo')
+    expect((await call('GET', `probe/echo?token=${token}`)).json).not.toHaveProperty('taskInfo')
+    expect((await call('GET', `probe/other?token=${token}`)).json).toMatchObject({ code: 0, upgradeInfo })
   })
 
   it('pages from 1 with total and result', () => {

@@ -22,6 +22,11 @@ export interface RecordedRequest {
   body: unknown
 }
 
+export interface Rewards {
+  taskInfo?: unknown
+  upgradeInfo?: unknown
+}
+
 export interface ServerOptions {
   /** Folder of the built app to serve at "/". */
   appDir?: string
@@ -42,8 +47,11 @@ export interface StandIn {
   requestsTo(path: string): RecordedRequest[]
   override(path: string, fault: Override['fault'], times?: number): void
   clearOverrides(): void
-  /** Rewards carried by the next successful answer. */
-  attachRewards(rewards: { taskInfo?: unknown; upgradeInfo?: unknown }): void
+  /**
+   * Rewards carried by the next successful answer (of `path` when given). Logins never carry
+   * them: the request layer reads their answers itself and would drop them.
+   */
+  attachRewards(rewards: Rewards, path?: string): void
   close(): Promise<void>
 }
 
@@ -62,7 +70,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   }
   const requests: RecordedRequest[] = []
   const overrides = new Map<string, Override>()
-  const rewards: { taskInfo?: unknown; upgradeInfo?: unknown }[] = []
+  const rewards: { path?: string; rewards: Rewards }[] = []
 
   // Malformed input gets a clear envelope, never a crash.
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
@@ -84,7 +92,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   await app.register(
     async (api) => {
       api.addHook('preHandler', async (req, reply) => {
-        const path = (req.routeOptions.url ?? req.url).replace(/^\/api\//, '').split('?')[0]
+        const path = apiPath(req)
         requests.push({ method: req.method, path, query: { ...(req.query as object) }, body: req.body })
         const over = overrides.get(path)
         if (over) {
@@ -100,9 +108,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
         if (!session) return reply.send(fail(40005, '登录已过期，请重新登录'))
         req.session = session
       })
-      api.addHook('preSerialization', async (_req, _reply, payload) => {
+      api.addHook('preSerialization', async (req, _reply, payload) => {
         const env = payload as { code?: number } | null
-        if (env && typeof env === 'object' && env.code === 0 && rewards.length) Object.assign(env, rewards.shift())
+        if (!env || typeof env !== 'object' || env.code !== 0 || req.routeOptions.config.public) return payload
+        const path = apiPath(req)
+        const i = rewards.findIndex((r) => r.path === undefined || r.path === path)
+        if (i >= 0) Object.assign(env, rewards.splice(i, 1)[0].rewards)
         return payload
       })
       // Seeded picture addresses are written "oss://…" and answered on this server's own origin.
@@ -133,10 +144,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
       overrides.set(path, { fault, times })
     },
     clearOverrides: () => overrides.clear(),
-    attachRewards: (r) => void rewards.push(r),
+    attachRewards: (r, path) => void rewards.push({ path, rewards: r }),
     close: () => app.close(),
   }
 }
+
+const apiPath = (req: FastifyRequest) => (req.routeOptions.url ?? req.url).replace(/^\/api\//, '').split('?')[0]
 
 function answerFault(reply: import('fastify').FastifyReply, fault: Exclude<Fault, { lateMs: number }>) {
   if ('envelope' in fault) return reply.send(fault.envelope)

@@ -2,5 +2,6 @@
 import type { Family } from './core/context'
 import user from './user'
 import me from './me'
+import pubPlayer from './pub/player'
 
-export const families: Family[] = [user, me]
+export const families: Family[] = [user, me, pubPlayer]

@@ -12,6 +12,7 @@ import { createNativeManager, type NativeManager } from './common/NativeManager'
 import Tools from './common/tool'
 import signIn from './common/signIn'
 import { installFilters } from './common/filters'
+import taskDone from './components/task/taskDone.vue'
 
 export interface Services0 {
   runtime: Runtime
@@ -55,6 +56,7 @@ export function bootstrap(services: Services, el: Element | string): Booted {
   gp.signIn = signIn
   gp.Tools = Tools
   // Reward popup `task-done`: registered here as an app-wide component.
+  app.component('task-done', taskDone)
   app.mount(el)
   return { app, ...shared }
 }

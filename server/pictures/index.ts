@@ -2,6 +2,7 @@
 // covers, avatars and photos, each a stable drawing for its name. Processing parameters
 // (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
 import type { FastifyInstance } from 'fastify'
+import { playerSvg } from './tiers'
 
 const PALETTES = [
   ['#2b1a3d', '#8e3b5f', '#f4c27a'],
@@ -26,14 +27,15 @@ export function coverSvg(title: string): string {
   const h = hash(title)
   const [dark, mid, light] = PALETTES[h % PALETTES.length]
   const chars = [...title].slice(0, 6)
-  const moon = 60 + (h % 120)
+  // The title runs down the right edge: cards lay their tags over the top-left corner.
+  const moon = 40 + (h % 100)
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 428" width="320" height="428">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
 <rect width="320" height="428" fill="url(#g)"/>
 <circle cx="${moon + 60}" cy="110" r="46" fill="${light}" opacity="0.85"/>
 <path d="M0 330 L60 280 L110 310 L170 250 L230 300 L320 240 L320 428 L0 428Z" fill="${dark}" opacity="0.9"/>
 <path d="M150 250 v-60 h20 v60" fill="${dark}"/>
-<text x="28" y="60" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="34" font-weight="700" fill="${light}" writing-mode="tb" letter-spacing="6">${esc(chars.join(''))}</text>
+<text x="286" y="130" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="34" font-weight="700" fill="${light}" writing-mode="tb" letter-spacing="6">${esc(chars.join(''))}</text>
 </svg>`
 }
 
@@ -58,10 +60,11 @@ export function photoSvg(name: string, w = 600, h = 450): string {
 </svg>`
 }
 
-const DRAW: Record<string, (name: string, q: Record<string, string>) => string> = {
+const DRAW: Record<string, (name: string, q: Record<string, string>) => string | null> = {
   cover: (name) => coverSvg(name),
   avatar: (name) => avatarSvg(name),
   photo: (name, q) => photoSvg(name, Number(q.w) || 600, Number(q.h) || 450),
+  player: (name) => playerSvg(name),
 }
 
 /** Address of a drawn picture under the object-storage base. */
@@ -72,9 +75,10 @@ export function picture(origin: string, kind: 'cover' | 'avatar' | 'photo', name
 
 export function registerPictures(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; name: string }; Querystring: Record<string, string> }>('/oss/gen/:kind/:name', async (req, reply) => {
-    const draw = DRAW[req.params.kind]
+    const draw = Object.hasOwn(DRAW, req.params.kind) ? DRAW[req.params.kind] : undefined
     const name = req.params.name.replace(/\.svg$/, '')
-    if (!draw || !name) return reply.code(404).send('not found')
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(draw(name, req.query))
+    const drawn = draw && name ? draw(name, req.query) : null
+    if (!drawn) return reply.code(404).send('not found')
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(drawn)
   })
 }

@@ -6,6 +6,7 @@ import 'vant/es/pull-refresh/style/index.mjs'
 import { settings } from '../settings'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
+import { browserClipboard, browserShare } from './share'
 import type { MessengerLogin, Rect } from './types'
 import { nearestCity } from './geo'
 
@@ -209,6 +210,8 @@ export function browserServices(): Services {
       const { domToPng } = await import('modern-screenshot')
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
     },
+    share: browserShare(),
+    clipboard: browserClipboard(),
   }
 }
 

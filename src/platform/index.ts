@@ -26,11 +26,13 @@ import type {
   UploadResponse,
 } from './types'
 import type { NavResult } from './core/runtime'
+import type { ShareRequest } from './share'
 import type { Bitmap, ChannelModule, MessengerLogin, Position } from './types'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
 export type { Services } from './services'
+export type { ShareRequest, ShareScene } from './share'
 
 let services: Services | null = null
 let runtime: Runtime | null = null
@@ -287,6 +289,16 @@ export const platform = {
 
   system: {
     info: (): SystemInfo => svc().system(),
+  },
+
+  share: {
+    providers: (): Promise<string[]> => svc().share.providers(),
+    send: (req: ShareRequest): Promise<void> => svc().share.send(req),
+  },
+
+  clipboard: {
+    set: (text: string): Promise<void> => svc().clipboard.set(text),
+    get: (): Promise<string> => svc().clipboard.get(),
   },
 
   app: {

@@ -5,6 +5,7 @@ import http from 'node:http'
 import { memoryStore } from './core/storage'
 import type { Services } from './services'
 import type { Transport } from './core/http'
+import { KitClipboard, KitShare } from './share'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
 import type { MessengerLogin, Position } from './types'
 import { settings } from '../settings'
@@ -56,6 +57,8 @@ export class Kit {
   restarts = 0
   portraitLocked = false
   captureResult: string | Error = 'data:image/png;base64,iVBORw0KGgo='
+  readonly share = new KitShare()
+  readonly clipboard = new KitClipboard()
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -300,6 +303,8 @@ export class Kit {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         return kit.captureResult
       },
+      share: kit.share,
+      clipboard: kit.clipboard,
     }
   }
 }

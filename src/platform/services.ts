@@ -4,6 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
+import type { ClipboardService, ShareService } from './share'
 import type { ChannelModule, MessengerLogin, Position } from './types'
 
 export interface Presenter {
@@ -40,6 +41,8 @@ export interface Services {
   lockPortrait(): void
   measure(selector: string, root: Element | null): Promise<Rect[]>
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
+  share: ShareService
+  clipboard: ClipboardService
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined

@@ -20,7 +20,14 @@ export interface TaskItem {
   /** 1 or 2: decides how long the card stays. */
   taskType?: number
   taskName?: string
-  bonusInfo?: { coin?: number; point?: number }
+  bonusInfo?: BonusInfo
+}
+
+export interface BonusInfo {
+  withCoin?: boolean
+  coin?: number
+  withPoint?: boolean
+  point?: number
 }
 
 export interface TaskInfo {
@@ -28,9 +35,22 @@ export interface TaskInfo {
 }
 
 export interface UpgradeInfo {
+  /** New 玩赏家 tier 1-5; 0: no tier change. */
   rank0?: number
+  /** Stars within that tier, 1-5. */
   rank1?: number
+  /** New experience level; 0: no level change. */
   level?: number
+}
+
+/** The picture set of one 玩赏家 tier (`pub/player/image`), V1 first. */
+export interface PlayerImage {
+  background?: string
+  name?: string
+  /** One medal per star count: element stars - 1. */
+  medal?: string[]
+  stars?: string[]
+  starsHighlight?: string[]
 }
 
 export interface UserBrief {
