@@ -29,18 +29,28 @@ export interface Session {
   close(): Promise<void>
 }
 
-/** `appDir`: another build than the app's own (the browser tests' component page). */
-export async function openApp(chromiumPath: string, query = '', appDir = join(ROOT_DIR, 'dist')): Promise<Session> {
-  const server = await startServer({ appDir })
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+export const serveBuiltApp = (appDir = join(ROOT_DIR, 'dist')) => startServer({ appDir })
+export const launchBrowser = (chromiumPath: string) => chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
+
+export interface Phone {
+  page: Page
+  errors: string[]
+  shot(name: string): Promise<string>
+}
+
+/** One phone-sized page of its own (its own storage), opened at the app; `storage` is what the app left there before. */
+export async function openPhone(browser: Browser, url: string, storage: Record<string, unknown> = {}): Promise<Phone> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.goto(server.url + '/' + query)
+  if (Object.keys(storage).length)
+    await page.addInitScript((entries) => {
+      for (const [k, v] of entries) window.localStorage.setItem('tmv:' + k, JSON.stringify(v))
+    }, Object.entries(storage))
+  await page.goto(url)
   mkdirSync(SHOTS, { recursive: true })
   return {
-    server,
-    browser,
     page,
     errors,
     async shot(name) {
@@ -48,6 +58,18 @@ export async function openApp(chromiumPath: string, query = '', appDir = join(RO
       await page.screenshot({ path })
       return path
     },
+  }
+}
+
+/** `appDir`: another build than the app's own (the browser tests' component page). */
+export async function openApp(chromiumPath: string, query = '', appDir = join(ROOT_DIR, 'dist')): Promise<Session> {
+  const server = await serveBuiltApp(appDir)
+  const browser = await launchBrowser(chromiumPath)
+  const phone = await openPhone(browser, server.url + '/' + query)
+  return {
+    server,
+    browser,
+    ...phone,
     async close() {
       await browser.close()
       await server.close()

@@ -3,5 +3,7 @@ import type { Family } from './core/context'
 import user from './user'
 import me from './me'
 import pubPlayer from './pub/player'
+import ym from './ym'
+import message from './message'
 
-export const families: Family[] = [user, me, pubPlayer]
+export const families: Family[] = [user, me, pubPlayer, ym, message]

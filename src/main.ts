@@ -1,6 +1,6 @@
 // Bootstrap: builds the app's shared objects in a fixed order and mounts the app root with
 // the page stack.
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, type App as VueApp, type Component } from 'vue'
 import type { Store } from 'vuex'
 import { installPlatform, type Services } from './platform'
 import type { Runtime } from './platform/core/runtime'
@@ -13,6 +13,7 @@ import Tools from './common/tool'
 import signIn from './common/signIn'
 import { installFilters } from './common/filters'
 import taskDone from './components/task/taskDone.vue'
+import { createYouMi } from './common/YouMi/YouMi'
 
 export interface Services0 {
   runtime: Runtime
@@ -42,9 +43,10 @@ export function bootServices(services: Services): Services0 {
   return { runtime, store, nativeManager }
 }
 
-export function bootstrap(services: Services, el: Element | string): Booted {
+/** `appRoot`: the app root to mount (tests of the services mount a quieter one). */
+export function bootstrap(services: Services, el: Element | string, appRoot: Component = App): Booted {
   const shared = bootServices(services)
-  const app = createApp(RuntimeShell, { runtime: shared.runtime, appRoot: App })
+  const app = createApp(RuntimeShell, { runtime: shared.runtime, appRoot })
   const gp = app.config.globalProperties
   app.use(shared.store)
   gp.NativeManager = shared.nativeManager
@@ -52,7 +54,8 @@ export function bootstrap(services: Services, el: Element | string): Booted {
   gp.$onLaunched = new Promise<void>((resolve) => (release = resolve))
   gp.$isResolve = release
   installFilters(app)
-  // Messaging adapter: created here, before signIn (it initialises the messaging SDK at once).
+  // The messaging adapter starts the messaging SDK as it is created.
+  gp.$ym = createYouMi()
   gp.signIn = signIn
   gp.Tools = Tools
   // Reward popup `task-done`: registered here as an app-wide component.

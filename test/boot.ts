@@ -4,7 +4,7 @@ import { Kit, type KitOptions } from '../src/platform/kit'
 import { configure } from '../src/settings'
 import { bootstrap } from '../src/main'
 import type { Runtime, PageEntry } from '../src/platform/core/runtime'
-import type { App } from 'vue'
+import { defineComponent, type App } from 'vue'
 
 export interface TestApp {
   kit: Kit
@@ -30,7 +30,17 @@ export interface TestApp {
 export interface BootOptions extends KitOptions {
   /** A server shared by several apps or tests; one of its own when absent. */
   server?: StandIn
+  /** Mounts a root that only releases the start-up promise: no launch requests, no messaging. */
+  quietRoot?: boolean
 }
+
+const QuietRoot = defineComponent({
+  name: 'QuietRoot',
+  onLaunch() {
+    this.$isResolve()
+  },
+  render: () => null,
+})
 
 export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const ownServer = !opts.server
@@ -39,7 +49,7 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const kit = new Kit(opts)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const { app, runtime } = bootstrap(kit.services(), el)
+  const { app, runtime } = bootstrap(kit.services(), el, opts.quietRoot ? QuietRoot : undefined)
   await kit.flush()
   const topEl = (): HTMLElement => {
     const id = runtime.top()?.route

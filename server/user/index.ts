@@ -3,6 +3,7 @@ import { sessionOf, input } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { messengerOf } from '../provider/wechat'
 import { usersOf } from './seed'
+import { contactRoutes } from './contact'
 import type { SignAnswer, TaskInfo } from '../../src/types/api'
 
 interface TouristData {
@@ -50,6 +51,8 @@ const user: Family = (app, ctx) => {
     const taskInfo: TaskInfo = { list: [{ taskCode: 'DAILY_SIGN', taskType: 1, taskName: '每日签到', bonusInfo: SIGN_REWARD }] }
     return { ...ok<SignAnswer>({ signDays: me.signDays, firstToday }), taskInfo }
   })
+
+  contactRoutes(app, ctx)
 }
 
 export default user

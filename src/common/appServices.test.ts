@@ -156,9 +156,10 @@ describe('promisic', () => {
 describe('daily sign-in', () => {
   it('stops at the overview for the placeholder profile', async () => {
     await boot()
+    const launch = server.requestsTo('me/overview').length
     signIn.getSign()
     await t.kit.flush()
-    expect(server.requestsTo('me/overview')).toHaveLength(1)
+    expect(server.requestsTo('me/overview')).toHaveLength(launch + 1)
     expect(server.requestsTo('user/sign')).toHaveLength(0)
   })
 

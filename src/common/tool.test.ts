@@ -30,7 +30,8 @@ afterEach(async () => {
 
 async function boot(storage?: Record<string, unknown>): Promise<TestApp> {
   server.requests.length = 0
-  t = await bootApp({ server, storage })
+  // The app root's own launch requests would mix into the sequences these cases check.
+  t = await bootApp({ server, storage, quietRoot: true })
   return t
 }
 

@@ -4,6 +4,7 @@ import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
 import { settings } from '../settings'
+import { browserNative } from './messaging/browser'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
@@ -210,6 +211,7 @@ export function browserServices(): Services {
       const { domToPng } = await import('modern-screenshot')
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
     },
+    native: browserNative(),
     share: browserShare(),
     clipboard: browserClipboard(),
   }

@@ -7,6 +7,7 @@ import { EventBus } from './core/events'
 import { JsonStorage } from './core/storage'
 import { decodeBody, decodeText, encodeRequest, multipart } from './core/http'
 import { settle, settleQuiet } from './core/callbacks'
+import { nativeLayer } from './messaging'
 import type { Presenter, Services, VmOrElement } from './services'
 import type {
   AppConfig,
@@ -32,6 +33,7 @@ import type { Bitmap, ChannelModule, MessengerLogin, Position } from './types'
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
 export type { Services } from './services'
+export type * from './messaging/types'
 export type { ShareRequest, ShareScene } from './share'
 
 let services: Services | null = null
@@ -40,6 +42,12 @@ let storage: JsonStorage | null = null
 const bus = new EventBus()
 const files = new Map<string, Blob>()
 let fileSeq = 0
+const DOC_DIR = '_doc'
+const native = nativeLayer(() => svc().native, {
+  put: (blob, name) => platform.files.put(blob, name),
+  blob: (path) => platform.files.blob(path),
+  documentsDir: () => DOC_DIR,
+}, (cb) => svc().device.channelModule()?.GetChannel(cb))
 const bitmaps = new Map<number, Blob>()
 let bitmapSeq = 0
 
@@ -52,6 +60,7 @@ const rt = () => need(runtime, 'runtime')
 
 /** Installs an implementation and a fresh runtime for the given route table. */
 export function installPlatform(impl: Services, config: AppConfig): Runtime {
+  native.reset()
   services = impl
   storage = new JsonStorage(impl.store)
   runtime = new Runtime(config)
@@ -209,9 +218,11 @@ export const platform = {
 
   /** Files of the app: downloads, picked pictures, written documents. */
   files: {
+    /** The app's document folder: every file the app keeps lies under it. */
+    documentsDir: (): string => DOC_DIR,
     put(blob: Blob, name = 'file'): string {
       const safe = name.replace(/[^\w.-]/g, '_')
-      const path = `_doc/${++fileSeq}-${safe}`
+      const path = `${DOC_DIR}/${++fileSeq}-${safe}`
       files.set(path, blob)
       return path
     },
@@ -316,6 +327,12 @@ export const platform = {
     },
     rects: (selector: string, root?: VmOrElement): Promise<Rect[]> =>
       svc().measure(selector, elementOf(root) ?? rt().top()?.el ?? null),
+  },
+
+  /** Native plug-ins: the iOS bridge "YouMiPlugin", the Android module "MyModule" (absent on iOS). */
+  native: {
+    requireBridge: native.requireBridge,
+    requireModule: native.requireModule,
   },
 
   capture: {

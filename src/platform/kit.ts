@@ -2,6 +2,10 @@
 // overlays, scripted device answers, and a loopback HTTP transport (tests talk to the
 // real stand-in server).
 import http from 'node:http'
+import WebSocket from 'ws'
+import { MODULE_NAME } from './messaging'
+import { socketLink } from './messaging/socket'
+import type { NativeCall } from './messaging/types'
 import { memoryStore } from './core/storage'
 import type { Services } from './services'
 import type { Transport } from './core/http'
@@ -30,6 +34,10 @@ export interface KitOptions {
   /** Start of the test clock (ms since the epoch). */
   now?: number
   version?: string
+  /** Native modules of the device; "MyModule" on Android when not given. */
+  modules?: string[]
+  /** Install channel the Android module reports. */
+  channelName?: string
 }
 
 interface Timer {
@@ -57,6 +65,9 @@ export class Kit {
   restarts = 0
   portraitLocked = false
   captureResult: string | Error = 'data:image/png;base64,iVBORw0KGgo='
+  modules: string[]
+  /** Every call that reached the native messaging plug-in, in order. */
+  readonly nativeCalls: NativeCall[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
 
@@ -100,6 +111,8 @@ export class Kit {
     this.system = opts.system ?? (this.platform === 'ios' ? 'iOS 17.0' : 'Android 13')
     this.launchArguments = opts.launchArguments ?? ''
     this.version = opts.version ?? '1.0.0'
+    this.modules = opts.modules ?? (this.platform === 'android' ? [MODULE_NAME] : [])
+    if (opts.channelName) this.channelName = opts.channelName
     this.clockNow = opts.now ?? Date.UTC(2027, 0, 1, 2, 0, 0)
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.setItem('tmv:' + k, JSON.stringify(v))
   }
@@ -265,7 +278,7 @@ export class Kit {
         },
         androidPermission: async (name) => kit.androidPermissions[name] ?? 1,
         channelModule: () =>
-          kit.platform === 'android'
+          kit.modules.includes(MODULE_NAME)
             ? { GetChannel: (cb) => void addTimer(() => cb({ channelName: kit.channelName }), kit.channelDelay) }
             : undefined,
         async messengerLogin() {
@@ -302,6 +315,16 @@ export class Kit {
       async capture() {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         return kit.captureResult
+      },
+      native: {
+        openSocket: (url) => socketLink(new WebSocket(url)),
+        hasModule: (name) => kit.modules.includes(name),
+        onCall: (call) => void kit.nativeCalls.push(call),
+        track(work) {
+          kit.inflight++
+          const done = () => void kit.inflight--
+          work.then(done, done)
+        },
       },
       share: kit.share,
       clipboard: kit.clipboard,

@@ -3,6 +3,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
+import type { NativeServices } from './messaging/types'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
 import type { ClipboardService, ShareService } from './share'
 import type { ChannelModule, MessengerLogin, Position } from './types'
@@ -41,6 +42,8 @@ export interface Services {
   lockPortrait(): void
   measure(selector: string, root: Element | null): Promise<Rect[]>
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
+  /** The native messaging plug-in's link to its service, and the device's modules. */
+  native: NativeServices
   share: ShareService
   clipboard: ClipboardService
 }

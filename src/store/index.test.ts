@@ -12,7 +12,8 @@ afterAll(() => server.close())
 afterEach(() => t?.close())
 
 async function boot(storage?: Record<string, unknown>) {
-  t = await bootApp({ server, storage })
+  // The app root's launch requests would change the login state these cases check.
+  t = await bootApp({ server, storage, quietRoot: true })
   return appStore()
 }
 

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import type { StandIn } from '../server/app'
+import { browserOrSkip, launchBrowser, openPhone, serveBuiltApp, type Phone } from './harness'
+
+const browser = browserOrSkip()
+const HOME = '.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
+
+describe.skipIf(!browser.path)('chat between two phones', () => {
+  let server: StandIn
+  let chromium: Browser
+  beforeAll(async () => {
+    server = await serveBuiltApp()
+    chromium = await launchBrowser(browser.path!)
+  })
+  afterAll(async () => {
+    await chromium?.close()
+    await server?.close()
+  })
+
+  /** A phone on which the user logged in with a full account before. */
+  const phoneOf = (userId: string) => {
+    const token = server.ctx.sessions.issue(userId, 'full')
+    return openPhone(chromium, server.url + '/', { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token })
+  }
+
+  // The app's store and adapter, as the page holds them.
+  const messagingReady = (page: Page) =>
+    page.waitForFunction(() => (document.querySelector('#app') as any)?.__vue_app__?.config.globalProperties.$store.state.ymToken !== '')
+
+  it('a text that user A sends reaches user B, whose messages tab shows the badge "1"', async () => {
+    const a: Phone = await phoneOf('10007')
+    const b: Phone = await phoneOf('10006')
+    await Promise.all([messagingReady(a.page), messagingReady(b.page)])
+    await b.page.waitForSelector(HOME)
+    expect(await b.page.locator('.rt-tab[data-tab="3"] .rt-tab__badge').count()).toBe(0)
+
+    const answer = await a.page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const gp = (document.querySelector('#app') as any).__vue_app__.config.globalProperties
+          gp.$ym.SendTextMessage('10006', gp.$ym.YIMChatType_PrivateChat, '周六下午有空吗？一起开本', '', resolve)
+        }),
+    )
+    expect(JSON.parse(answer)).toMatchObject({ code: '0' })
+
+    const badge = b.page.locator('.rt-tab[data-tab="3"] .rt-tab__badge')
+    await badge.waitFor()
+    expect(await badge.textContent()).toBe('1')
+    await b.shot('chat-badge-on-b')
+    expect([...a.errors, ...b.errors]).toEqual([])
+  })
+})

@@ -1,0 +1,59 @@
+// A user's profile as a chat contact (`user/userInfo`) and the install-channel report
+// (PUT `user/info` with `accountSource`).
+import type { FastifyInstance } from 'fastify'
+import type { Ctx } from '../core/context'
+import { input, sessionOf } from '../core/context'
+import { fail, ok } from '../core/envelope'
+import { briefOf, usersOf } from './seed'
+import type { ContactProfile } from '../../src/types/api'
+
+// Who follows whom among the seeded users.
+const SEED_FOLLOWS: Record<string, string[]> = {
+  '10001': ['10002', '10004', '10007'],
+  '10002': ['10001', '10005'],
+  '10003': ['10001'],
+}
+
+/** The users each user follows. */
+export function followsOf(ctx: Ctx): Map<string, Set<string>> {
+  return (ctx.data.follows ??= new Map(Object.entries(SEED_FOLLOWS).map(([id, list]) => [id, new Set(list)]))) as Map<string, Set<string>>
+}
+
+/** The install channel each account last reported. */
+export function channelsOf(ctx: Ctx): Map<string, string> {
+  return (ctx.data.channels ??= new Map<string, string>()) as Map<string, string>
+}
+
+export function contactRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const users = usersOf(ctx)
+  const follows = followsOf(ctx)
+  const channels = channelsOf(ctx)
+
+  app.get('/user/userInfo', async (req) => {
+    const id = String(input(req).id ?? '')
+    const user = users.byId(id)
+    if (!user) return fail(1, '用户不存在')
+    const brief = briefOf(ctx, req, user)
+    const me = sessionOf(req).userId
+    return ok<ContactProfile>({
+      id: user.id,
+      name: user.nickname,
+      flag: follows.get(me)?.has(user.id) ?? false,
+      userCode: user.userCode,
+      userInfo: {
+        avatar: brief.iconImage,
+        gender: user.gender,
+        ...(brief.userRoleLevelIcon ? { userRoleLevel: { iconImageList: [brief.userRoleLevelIcon] } } : {}),
+      },
+    })
+  })
+
+  app.put('/user/info', async (req) => {
+    const session = sessionOf(req)
+    if (session.kind !== 'full') return fail(1, '请先登录')
+    const { accountSource } = input(req)
+    if (typeof accountSource !== 'string' || !/^[\w-]{1,32}$/.test(accountSource)) return fail(1, '来源有误')
+    channels.set(session.userId, accountSource)
+    return ok(null)
+  })
+}
