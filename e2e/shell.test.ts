@@ -40,9 +40,11 @@ describe.skipIf(!browser.path)('request layer in the browser', () => {
     await s.page.waitForSelector('.rt-splash', { state: 'detached' })
     // The app root's launch requests each log in by themselves while no token is stored.
     await expect.poll(() => ['me/overview', 'message/follow/stat'].every((p) => s.server.requestsTo(p).length > 0)).toBe(true)
-    expect(s.server.requests[0].path).toBe('user/login/tourist')
+    // The update check's version file lies outside the API (its path starts with "/").
+    const api = () => s.server.requests.filter((r) => !r.path.startsWith('/'))
+    expect(api()[0].path).toBe('user/login/tourist')
     const logins = s.server.requestsTo('user/login/tourist').length
-    const start = s.server.requests.length
+    const start = api().length
     // Screens reach the server through the app's own request service.
     await s.page.evaluate(async () => {
       const gp = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: any } } }).__vue_app__.config
@@ -50,7 +52,7 @@ describe.skipIf(!browser.path)('request layer in the browser', () => {
       await gp.Tools.req({ url: 'me/overview' })
       await Promise.all([gp.Tools.req({ url: 'me/overview' }), gp.signIn.sendSign()])
     })
-    const later = s.server.requests.slice(start)
+    const later = api().slice(start)
     expect(later.length).toBeGreaterThanOrEqual(3)
     const token = await s.page.evaluate(() => JSON.parse(localStorage.getItem('tmv:authToken') ?? 'null'))
     expect(token).toBeTruthy()

@@ -32,6 +32,56 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" widt
 <path d="M48 72c7 6 17 6 24 0" stroke="#FD532A" stroke-width="5" stroke-linecap="round" fill="none"/>
 </svg>`
 
+// Full-screen pictures of the shell screens, 750 wide: the guide and the update screen.
+const srcRoot = fileURLToPath(new URL('../src/', import.meta.url))
+const CJK = "font-family='Noto Sans CJK SC, sans-serif'"
+const mask = (x: number, y: number, s: number, o: number) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" opacity="${o}"><path d="M30 44c8-10 52-10 60 0-2 26-14 42-30 46-16-4-28-20-30-46z" fill="#fff"/><path d="M42 56c4-3 10-3 13 0M65 56c3-3 9-3 13 0" stroke="#FD532A" stroke-width="5" stroke-linecap="round" fill="none"/></g>`
+const pictures: Record<string, string> = {
+  'static/images/guide/guide-1.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="0.55" stop-color="#FD532A"/><stop offset="1" stop-color="#3B1F4F"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#bg)"/>
+<circle cx="640" cy="230" r="190" fill="#fff" opacity="0.08"/><circle cx="90" cy="1180" r="260" fill="#fff" opacity="0.06"/>
+${mask(215, 420, 2.7, 0.95)}
+<g transform="rotate(-8 200 980)"><rect x="90" y="900" width="230" height="310" rx="22" fill="#fff" opacity="0.92"/><rect x="115" y="930" width="180" height="120" rx="12" fill="#FFD9C7"/><rect x="115" y="1070" width="150" height="16" rx="8" fill="#FD532A" opacity="0.5"/><rect x="115" y="1100" width="110" height="16" rx="8" fill="#999" opacity="0.4"/></g>
+<g transform="rotate(7 560 980)"><rect x="430" y="900" width="230" height="310" rx="22" fill="#fff" opacity="0.92"/><rect x="455" y="930" width="180" height="120" rx="12" fill="#E4D7F5"/><rect x="455" y="1070" width="150" height="16" rx="8" fill="#3B1F4F" opacity="0.45"/><rect x="455" y="1100" width="110" height="16" rx="8" fill="#999" opacity="0.4"/></g>
+<text x="375" y="1330" text-anchor="middle" ${CJK} font-size="76" font-weight="700" fill="#fff">塔莫罗</text>
+<text x="375" y="1400" text-anchor="middle" ${CJK} font-size="34" fill="#fff" opacity="0.9">剧本杀玩家社区</text>
+<text x="375" y="1470" text-anchor="middle" ${CJK} font-size="26" fill="#fff" opacity="0.7">发现好本 · 结识玩伴 · 分享测评</text>
+</svg>`,
+  'hotUpdate/static/tmv_bj_rg.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7DC"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#bg)"/>
+<circle cx="375" cy="620" r="250" fill="#FD532A" opacity="0.08"/><circle cx="375" cy="620" r="170" fill="#FD532A" opacity="0.1"/>
+<g transform="translate(255 500)"><rect width="240" height="240" rx="56" fill="#FD532A"/><path d="M120 52v104M72 112l48 48 48-48" stroke="#fff" stroke-width="22" stroke-linecap="round" stroke-linejoin="round" fill="none"/><path d="M64 188h112" stroke="#fff" stroke-width="18" stroke-linecap="round"/></g>
+<text x="375" y="930" text-anchor="middle" ${CJK} font-size="40" font-weight="700" fill="#333">发现新版本</text>
+<text x="375" y="990" text-anchor="middle" ${CJK} font-size="28" fill="#999">更新完成后将自动重启，请稍候</text>
+</svg>`,
+  // The login screens: background, the login icon and the providers' button icons.
+  'static/images/loginBg.jpg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#FF9A5A"/><stop offset="0.5" stop-color="#FD562C"/><stop offset="1" stop-color="#2E1A47"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#bg)"/>
+<circle cx="650" cy="180" r="220" fill="#fff" opacity="0.07"/><circle cx="60" cy="760" r="180" fill="#fff" opacity="0.05"/><circle cx="700" cy="1400" r="260" fill="#fff" opacity="0.05"/>
+${mask(40, 1180, 1.6, 0.12)}${mask(540, 980, 1.2, 0.1)}
+</svg>`,
+  'static/images/loginIcon.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 150" width="240" height="300">
+<rect x="4" y="4" width="112" height="112" rx="28" fill="#fff"/>
+<path d="M30 44c8-10 52-10 60 0-2 26-14 42-30 46-16-4-28-20-30-46z" fill="#FD532A"/>
+<path d="M42 56c4-3 10-3 13 0M65 56c3-3 9-3 13 0" stroke="#fff" stroke-width="5" stroke-linecap="round" fill="none"/>
+<path d="M48 72c7 6 17 6 24 0" stroke="#fff" stroke-width="5" stroke-linecap="round" fill="none"/>
+<text x="60" y="142" text-anchor="middle" ${CJK} font-size="22" font-weight="700" fill="#fff">塔莫罗</text>
+</svg>`,
+  'static/images/wxIcon.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<ellipse cx="19" cy="20" rx="15" ry="12.5" fill="#fff"/><path d="M10 31l1-6 6 3z" fill="#fff"/>
+<ellipse cx="31" cy="29" rx="12.5" ry="10.5" fill="#fff" stroke="#07C160" stroke-width="2"/><path d="M38 38l1 5-5-3z" fill="#fff"/>
+<circle cx="14" cy="18" r="2" fill="#07C160"/><circle cx="24" cy="18" r="2" fill="#07C160"/><circle cx="27" cy="27.5" r="1.7" fill="#07C160"/><circle cx="35" cy="27.5" r="1.7" fill="#07C160"/>
+</svg>`,
+  'static/images/iosIcon.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<path d="M33 25c0-5 4-7 4-7-2-3-6-4-8-4-3 0-5 2-7 2s-4-2-7-2c-4 0-9 4-9 11 0 8 5 17 9 17 2 0 3-1 6-1s4 1 6 1c4 0 7-7 8-10-1 0-2-3-2-7z" fill="#fff"/>
+<path d="M29 10c2-2 2-5 2-6-2 0-5 1-6 3-1 1-2 4-2 6 2 0 4-1 6-3z" fill="#fff"/>
+</svg>`,
+}
+
 // The reward card's figures: a coin and an experience flask.
 const taskCoin = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
 <circle cx="24" cy="24" r="20" fill="#FFC93C" stroke="#E89B1C" stroke-width="3"/><circle cx="24" cy="24" r="13" fill="none" stroke="#E89B1C" stroke-width="2.5"/>
@@ -49,13 +99,15 @@ async function main() {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
     const el = await page.$('svg')
     mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, await el!.screenshot({ omitBackground: true }))
+    const shot = file.endsWith('.jpg') ? { type: 'jpeg' as const, quality: 82 } : { omitBackground: true }
+    writeFileSync(file, await el!.screenshot(shot))
   }
   for (const [name, draw] of Object.entries(drawings)) {
     await render(draw(false), join(root, 'tarBar', `${name}.png`))
     await render(draw(true), join(root, 'tarBar', `${name}-active.png`))
   }
   await render(logo, join(root, 'logo.png'))
+  for (const [file, svg] of Object.entries(pictures)) await render(svg, join(srcRoot, file))
   await render(taskCoin, join(root, 'task-coin.png'))
   await render(taskExp, join(root, 'task-exp.png'))
   await browser.close()

@@ -10,13 +10,13 @@ import { Sessions } from './core/state'
 import { fail } from './core/envelope'
 import { input, type Ctx, type Family } from './core/context'
 import type { Fault, Override } from './core/faults'
-import { families } from './families'
-import { providers } from './provider/wechat'
+import { families, outsideFamilies } from './families'
+import { providers } from './provider'
 import { registerPictures } from './pictures'
 
 export interface RecordedRequest {
   method: string
-  /** API path without the base, e.g. "me/overview". */
+  /** API path without the base, e.g. "me/overview"; other paths with their leading "/". */
   path: string
   query: Record<string, unknown>
   body: unknown
@@ -124,6 +124,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
     },
     { prefix: API_PREFIX.replace(/\/$/, '') },
   )
+
+  // Recorded with their leading "/", which tells them from API paths.
+  await app.register(async (outside) => {
+    outside.addHook('preHandler', async (req) => {
+      requests.push({ method: req.method, path: req.url.split('?')[0], query: { ...(req.query as object) }, body: req.body })
+    })
+    for (const family of outsideFamilies) family(outside, ctx)
+  })
 
   await app.register(async (scope) => providers(scope, ctx), { prefix: '/provider' })
   registerPictures(app)

@@ -1,9 +1,13 @@
 // One module per path family, each with its routes and its part of the seed.
 import type { Family } from './core/context'
 import user from './user'
+import version from './version'
 import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
 
 export const families: Family[] = [user, me, pubPlayer, ym, message]
+
+/** Families outside the API base whose requests are recorded: the update server's files. */
+export const outsideFamilies: Family[] = [version]

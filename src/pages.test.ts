@@ -29,7 +29,7 @@ describe('every route opens a screen', () => {
     for (const row of routes) {
       const res = row.tab ? platform.nav.switchTab('/' + row.path) : platform.nav.push('/' + row.path)
       expect(res.ok, row.path).toBe(true)
-      await t.kit.flush()
+      await t.settle()
       expect(t.top()?.route).toBe(row.path)
       const bar = t.topEl().querySelector('.rt-bar__title')
       if (row.ownBar) expect(bar, row.path).toBeNull()

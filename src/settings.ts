@@ -41,6 +41,8 @@ export interface Settings {
   operatorName: string
   operatorAddress: string
   operatorEmail: string
+  operatorFounded: string
+  operatorPhone: string
 }
 
 export const settings: Settings = {
@@ -63,6 +65,8 @@ export const settings: Settings = {
   operatorName: env.VITE_OPERATOR_NAME ?? '塔莫罗网络科技有限公司',
   operatorAddress: env.VITE_OPERATOR_ADDRESS ?? '上海市徐汇区漕溪北路 88 号',
   operatorEmail: env.VITE_OPERATOR_EMAIL ?? 'service@tamoro.example',
+  operatorFounded: env.VITE_OPERATOR_FOUNDED ?? '2019年8月16日',
+  operatorPhone: env.VITE_OPERATOR_PHONE ?? '021-6418-5270',
 }
 
 /** Tests and the stand-in launcher point the app elsewhere. */

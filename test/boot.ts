@@ -18,6 +18,10 @@ export interface TestApp {
   topEl(): HTMLElement
   /** Text of the page on top. */
   text(): string
+  /** Waits until every screen on the stack has loaded and been created, then lets work settle. */
+  settle(): Promise<void>
+  /** Pushes a screen and settles. */
+  open(url: string): Promise<void>
   /** Title bar text of the page on top ('' for a screen that draws its own bar). */
   title(): string
   /** Badge text of a tab, or null. */
@@ -51,6 +55,15 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   document.body.appendChild(el)
   const { app, runtime } = bootstrap(kit.services(), el, opts.quietRoot ? QuietRoot : undefined)
   await kit.flush()
+  const settle = async () => {
+    // Screens load on demand (a module import that takes real time on its first use).
+    for (let waited = 0; runtime.stack.some((e) => !e.closed && !e.vm); waited += 5) {
+      if (waited > 10000) throw new Error('a screen did not load')
+      await new Promise((r) => setTimeout(r, 5))
+    }
+    await kit.flush()
+  }
+  await settle()
   const topEl = (): HTMLElement => {
     const id = runtime.top()?.route
     const host = [...el.querySelectorAll<HTMLElement>('.rt-page')].find((p) => p.dataset.route === id && p.style.display !== 'none')
@@ -66,6 +79,12 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
     top: () => runtime.top(),
     topEl,
     text: () => topEl().textContent ?? '',
+    settle,
+    async open(url) {
+      const res = runtime.push(url)
+      if (!res.ok) throw new Error(res.errMsg)
+      await settle()
+    },
     title: () => (runtime.top()?.row.ownBar ? '' : (runtime.top()?.title ?? '')),
     badge: (index) => runtime.tabBar.badges[index] ?? null,
     async tap(selector) {

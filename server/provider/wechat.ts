@@ -1,9 +1,8 @@
 // The messenger's sign-in service, standing in for the one the phone's messenger talks to.
 // The login provider on the device asks it for an `openid` and an `access_token`; the API's
 // open-id login checks that pair here, as a real server asks the messenger's server, so no
-// secret has to live in the app. Sign in with Apple can sit beside it with its own check.
+// secret has to live in the app. Sign in with Apple sits beside it (apple.ts).
 import { createHash, randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
 import type { Ctx } from '../core/context'
 
 const TOKEN_LIFE_MS = 2 * 60 * 60 * 1000
@@ -40,14 +39,4 @@ export function messengerOf(ctx: Ctx): Messenger {
       return !!grant && grant.openid === openid && grant.expires > Date.now()
     },
   }
-}
-
-/** Routes of the stand-in providers, outside the API (mounted under "/provider/"). */
-export function providers(app: FastifyInstance, ctx: Ctx): void {
-  const messenger = messengerOf(ctx)
-  app.post('/wechat/authorize', async (req) => {
-    const body = (req.body ?? {}) as { account?: unknown }
-    const account = typeof body.account === 'string' && body.account ? body.account.slice(0, 64) : 'default'
-    return messenger.authorize(account)
-  })
 }

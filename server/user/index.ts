@@ -2,6 +2,7 @@ import type { Family } from '../core/context'
 import { sessionOf, input } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { messengerOf } from '../provider/wechat'
+import { appleOf } from '../provider/apple'
 import { usersOf } from './seed'
 import { contactRoutes } from './contact'
 import type { SignAnswer, TaskInfo } from '../../src/types/api'
@@ -20,6 +21,7 @@ const user: Family = (app, ctx) => {
   const data = (ctx.data.user ??= { touristSeq: 0 }) as TouristData
   const users = usersOf(ctx)
   const messenger = messengerOf(ctx)
+  const apple = appleOf(ctx)
 
   // A tourist gets a token of its own; its profile is the shared tourist profile.
   app.get('/user/login/tourist', { config: { public: true } }, async () => {
@@ -27,13 +29,27 @@ const user: Family = (app, ctx) => {
     return ok({ token: ctx.sessions.issue('tourist', 'tourist') })
   })
 
-  // The open-id login believes only what the provider vouches for.
+  // The open-id login believes only what the provider vouches for: the messenger's access
+  // token, or Apple's identity token, issued for that very openid.
   app.post('/user/login/open/id', { config: { public: true } }, async (req) => {
     const { openid, accessToken, type } = input(req)
-    if (type !== 'wechat') return fail(1, '暂不支持该登录方式')
-    if (!messenger.verify(openid, accessToken)) return fail(1, '授权已失效，请重新登录')
-    const account = users.forWechat(openid as string)
+    if (type !== 'wechat' && type !== 'apple') return fail(1, '暂不支持该登录方式')
+    const provider = type === 'wechat' ? messenger : apple
+    if (!provider.verify(openid, accessToken)) return fail(1, '授权已失效，请重新登录')
+    const account = users.forOpenId(type, openid as string)
     return ok({ token: ctx.sessions.issue(account.id, 'full') })
+  })
+
+  // A name the server does not know becomes a new account with that password.
+  app.post('/user/login/userName', { config: { public: true } }, async (req) => {
+    const { account, password } = input(req)
+    const plain = /^[A-Za-z0-9]{6,20}$/
+    if (typeof account !== 'string' || typeof password !== 'string' || !plain.test(account) || !plain.test(password)) {
+      return fail(1, '用户名或密码格式不正确')
+    }
+    const user = users.forLogin(account, password)
+    if (!user) return fail(1, '用户名或密码错误')
+    return ok({ token: ctx.sessions.issue(user.id, 'full') })
   })
 
   // Daily sign-in: the first of a day earns the sign-in task's reward.

@@ -1,9 +1,12 @@
-// The users of the stand-in: seeded full accounts, the accounts that messenger logins create,
-// and the profile every tourist shares. Other families read users from here.
+// The users of the stand-in: seeded full accounts, the accounts that provider and user-name
+// logins create, and the profile every tourist shares. Other families read users from here.
 import type { FastifyRequest } from 'fastify'
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Ctx } from '../core/context'
 import type { MeOverview, UserBrief, UserStat } from '../../src/types/api'
 import { openidOf } from '../provider/wechat'
+import { appleUserOf } from '../provider/apple'
+import type { LoginProvider, ProviderAccount } from '../../src/types/provider'
 
 export interface UserRecord {
   id: string
@@ -24,6 +27,10 @@ export interface UserRecord {
   points: number
   /** Messenger openid the account is bound to. */
   wechat?: string
+  /** Apple user id the account is bound to. */
+  apple?: string
+  /** User name and salted password hash of the account page's login. */
+  login?: { name: string; salt: string; hash: string }
   signedOn?: string
   signDays: number
 }
@@ -41,16 +48,20 @@ const ROLE_ICONS: Record<string, string> = {
   官方: 'role/official.svg',
 }
 
-type Seed = Omit<UserRecord, 'stat' | 'points' | 'signDays' | 'wechat'> & { stat: [number, number, number, number, number]; wechatAccount?: string }
+type Seed = Omit<UserRecord, 'stat' | 'points' | 'signDays' | 'wechat' | 'apple'> & {
+  stat: [number, number, number, number, number]
+  wechatAccount?: string
+  appleAccount?: string
+}
 
 // stat: coins, charm, follows, fans, posts
 const SEED: Seed[] = [
   { id: '10001', nickname: '鹿鸣呦呦', icon: 'avatar/luming.svg', gender: 2, area: '上海市', userCode: '86320417', userLevel: 12, userRank0: 2, userRank1: 3, userRole: '', intro: '周末固定车，硬核推理爱好者，欢迎拼车～', birthday: '1997-05-18', stat: [320, 1280, 36, 128, 24], wechatAccount: 'default' },
   { id: '10002', nickname: '推理社老K', icon: 'avatar/laok.svg', gender: 1, area: '杭州市', userCode: '86320532', userLevel: 21, userRank0: 3, userRank1: 5, userRole: 'DM', intro: '带本五年，情感本机制本都能控场', birthday: '1991-11-02', stat: [1860, 25630, 88, 3421, 156], wechatAccount: 'laok' },
-  { id: '10003', nickname: '半夏微凉', icon: 'avatar/banxia.svg', gender: 2, area: '成都市', userCode: '86321088', userLevel: 8, userRank0: 1, userRank1: 2, userRole: '', intro: '情感本哭包，求推荐不刀的本', birthday: '2000-03-09', stat: [95, 430, 52, 67, 11], wechatAccount: 'banxia' },
+  { id: '10003', nickname: '半夏微凉', icon: 'avatar/banxia.svg', gender: 2, area: '成都市', userCode: '86321088', userLevel: 8, userRank0: 1, userRank1: 2, userRole: '', intro: '情感本哭包，求推荐不刀的本', birthday: '2000-03-09', stat: [95, 430, 52, 67, 11], wechatAccount: 'banxia', appleAccount: 'banxia' },
   { id: '10004', nickname: '无名剧作家', icon: 'avatar/wuming.svg', gender: 1, area: '北京市', userCode: '86321256', userLevel: 26, userRank0: 4, userRank1: 1, userRole: '作者', intro: '写本的人，代表作《雾港来信》', birthday: '1988-08-21', stat: [5200, 98760, 21, 12840, 63], wechatAccount: 'wuming' },
   { id: '10005', nickname: '谜境剧本社', icon: 'avatar/mijing.svg', gender: 1, area: '南京市', userCode: '86321730', userLevel: 17, userRank0: 2, userRank1: 5, userRole: '店家', intro: '新街口地铁站2号口，28间主题房', birthday: '', stat: [760, 8420, 12, 2310, 88] },
-  { id: '10006', nickname: '阿喵今天不开车', icon: 'avatar/amiao.svg', gender: 2, area: '广州市', userCode: '86322019', userLevel: 5, userRank0: 1, userRank1: 1, userRole: '', intro: '', birthday: '2002-12-24', stat: [40, 120, 18, 9, 3] },
+  { id: '10006', nickname: '阿喵今天不开车', icon: 'avatar/amiao.svg', gender: 2, area: '广州市', userCode: '86322019', userLevel: 5, userRank0: 1, userRank1: 1, userRole: '', intro: '', birthday: '2002-12-24', stat: [40, 120, 18, 9, 3], appleAccount: 'amiao' },
   { id: '10007', nickname: '墨白剧评', icon: 'avatar/mobai.svg', gender: 1, area: '武汉市', userCode: '86322347', userLevel: 19, userRank0: 3, userRank1: 2, userRole: '剧评人', intro: '只说真话的剧评，不收钱不恰饭', birthday: '1994-06-30', stat: [1320, 15890, 240, 5620, 201] },
   { id: '10008', nickname: '星河发行', icon: 'avatar/xinghe.svg', gender: 1, area: '深圳市', userCode: '86322801', userLevel: 15, userRank0: 2, userRank1: 4, userRole: '发行', intro: '专注城限与独家本发行', birthday: '', stat: [980, 6750, 30, 1890, 47] },
 ]
@@ -58,36 +69,66 @@ const SEED: Seed[] = [
 export interface Users {
   all: UserRecord[]
   byId(id: string): UserRecord | undefined
-  /** The account bound to a messenger openid; a first login creates it. */
-  forWechat(openid: string): UserRecord
+  /** The account bound to a provider's user id; a first login creates it. */
+  forOpenId(type: LoginProvider, openid: string): UserRecord
+  /** The account of a user name: a new name creates it; a known one needs its password. */
+  forLogin(name: string, password: string): UserRecord | null
+}
+
+function passwordHash(password: string, salt: string): string {
+  return scryptSync(password, salt, 32).toString('base64url')
+}
+
+/** The seeded accounts a provider's sign-in sheet offers. */
+export function providerAccounts(type: LoginProvider): ProviderAccount[] {
+  return SEED.flatMap((s) => {
+    const account = type === 'wechat' ? s.wechatAccount : s.appleAccount
+    return account ? [{ account, nickname: s.nickname }] : []
+  })
 }
 
 export function usersOf(ctx: Ctx): Users {
   const all = (ctx.data.users ??= SEED.map(toRecord)) as UserRecord[]
+  const create = (): UserRecord => {
+    const id = String(10001 + all.length)
+    const user = toRecord({
+      id,
+      nickname: '玩家' + id.slice(-4),
+      icon: 'avatar/default.svg',
+      gender: 1,
+      area: '',
+      userCode: String(86330000 + all.length * 37),
+      userLevel: 1,
+      userRank0: 0,
+      userRank1: 0,
+      userRole: '',
+      intro: '',
+      birthday: '',
+      stat: [0, 0, 0, 0, 0],
+    })
+    all.push(user)
+    return user
+  }
   return {
     all,
     byId: (id) => all.find((u) => u.id === id),
-    forWechat(openid) {
-      const known = all.find((u) => u.wechat === openid)
+    forOpenId(type, openid) {
+      const known = all.find((u) => u[type] === openid)
       if (known) return known
-      const id = String(10001 + all.length)
-      const user = toRecord({
-        id,
-        nickname: '玩家' + id.slice(-4),
-        icon: 'avatar/default.svg',
-        gender: 1,
-        area: '',
-        userCode: String(86330000 + all.length * 37),
-        userLevel: 1,
-        userRank0: 0,
-        userRank1: 0,
-        userRole: '',
-        intro: '',
-        birthday: '',
-        stat: [0, 0, 0, 0, 0],
-      })
-      user.wechat = openid
-      all.push(user)
+      const user = create()
+      user[type] = openid
+      return user
+    },
+    forLogin(name, password) {
+      const known = all.find((u) => u.login?.name === name)
+      if (known) {
+        const { salt, hash } = known.login!
+        const given = Buffer.from(passwordHash(password, salt))
+        return given.length === hash.length && timingSafeEqual(given, Buffer.from(hash)) ? known : null
+      }
+      const user = create()
+      const salt = randomBytes(16).toString('base64url')
+      user.login = { name, salt, hash: passwordHash(password, salt) }
       return user
     },
   }
@@ -95,12 +136,13 @@ export function usersOf(ctx: Ctx): Users {
 
 function toRecord(s: Seed): UserRecord {
   const [coinCountRaw, charmValueRaw, followCount, followerCount, momentCount] = s.stat
-  const { wechatAccount, ...rest } = s
+  const { wechatAccount, appleAccount, ...rest } = s
   return {
     ...rest,
     stat: { coinCountRaw, charmValueRaw, followCount, followerCount, momentCount },
     points: s.userLevel * 120,
     wechat: wechatAccount ? openidOf(wechatAccount) : undefined,
+    apple: appleAccount ? appleUserOf(appleAccount) : undefined,
     signDays: 0,
   }
 }

@@ -117,19 +117,23 @@ async function send<T>(o: ReqOptions, renewals: number): Promise<Envelope<T> | u
   }
 }
 
-/** The open-id login request, shared by the silent re-login and the login screens. */
-export async function openIdLogin(openid: string, accessToken: string, type: OpenIdType): Promise<OpenIdResult> {
+/**
+ * A login request straight to the API (no token, no warning timer, no reward events): a
+ * token, a refusal, or a transport failure whose message names none of the secrets sent.
+ */
+export async function loginCall(path: string, data: Record<string, string>): Promise<OpenIdResult> {
   try {
-    const res = await platform.http.request({
-      url: Tools.apiBaseUrl + 'user/login/open/id',
-      method: 'POST',
-      data: { openid, accessToken, type },
-    })
+    const res = await platform.http.request({ url: Tools.apiBaseUrl + path, method: 'POST', data })
     const token = tokenOf(envelopeOf(res.data))
     return token ? { ok: true, token } : { ok: false }
   } catch (err) {
-    return { ok: false, transportError: scrub((err as { errMsg?: string })?.errMsg ?? err, openid, accessToken) }
+    return { ok: false, transportError: scrub((err as { errMsg?: string })?.errMsg ?? err, ...Object.values(data)) }
   }
+}
+
+/** The open-id login request, shared by the silent re-login and the login screens. */
+export function openIdLogin(openid: string, accessToken: string, type: OpenIdType): Promise<OpenIdResult> {
+  return loginCall('user/login/open/id', { openid, accessToken, type })
 }
 
 type SuccessOf<O> = O extends { success?: (res: infer R) => void } ? R : unknown

@@ -8,7 +8,8 @@ import { browserNative } from './messaging/browser'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
-import type { MessengerLogin, Rect } from './types'
+import type { AppleSignIn, MessengerLogin, Rect } from './types'
+import { browserSignIn } from './login'
 import { nearestCity } from './geo'
 
 type Handle = { close: () => void }
@@ -127,17 +128,18 @@ const device: Services['device'] = {
     settings.devicePlatform === 'android'
       ? { GetChannel: (cb) => void window.setTimeout(() => cb({ channelName: 'browser' }), 0) }
       : undefined,
-  // The stand-in messenger signs the browser in as its demo account.
+  // The person picks the stand-in account on a sheet; the stand-in signs its tokens.
   async messengerLogin() {
-    const res = await fetch(settings.loginProviderBase + 'wechat/authorize', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'default' }),
-    }).catch(() => null)
-    const answer = (await res?.json().catch(() => null)) as Partial<MessengerLogin> | null
-    if (!answer?.openid || !answer.access_token) throw { errMsg: 'login:fail messenger unavailable' }
+    const answer = await browserSignIn<MessengerLogin>('wechat')
+    if (!answer.openid || !answer.access_token) throw { errMsg: 'login:fail messenger unavailable' }
     return { openid: answer.openid, access_token: answer.access_token }
   },
+  async appleLogin() {
+    const answer = await browserSignIn<AppleSignIn>('apple')
+    if (!answer.user || !answer.identityToken) throw { errMsg: 'login:fail apple unavailable' }
+    return { user: answer.user, identityToken: answer.identityToken }
+  },
+  appleUserInfo: async (signIn) => ({ openId: signIn.user, identityToken: signIn.identityToken }),
   // The browser's gallery is its downloads folder.
   async saveToGallery(name, picture) {
     const url = URL.createObjectURL(picture)
@@ -212,9 +214,37 @@ export function browserServices(): Services {
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
     },
     native: browserNative(),
+    // The next load is the new app: a hot package and a full one both take effect on restart.
+    async installPackage(file) {
+      if (!file.size) throw { errMsg: 'install:fail empty package' }
+    },
+    async openAppStore(url) {
+      const opened = window.open(url, '_blank')
+      if (!opened) throw { errMsg: 'openURL:fail blocked' }
+      opened.opener = null
+    },
+    webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
   }
+}
+
+function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void } {
+  const frame = document.createElement('iframe')
+  frame.src = url
+  frame.className = 'rt-webview'
+  frame.setAttribute('style', 'display:block;width:100%;height:100%;border:0')
+  // A page of another origin keeps its address to itself; one of ours reports where it went.
+  frame.addEventListener('load', () => {
+    try {
+      const href = frame.contentWindow?.location.href
+      if (href && href !== 'about:blank') onNavigate(href)
+    } catch {
+      // cross-origin
+    }
+  })
+  host.appendChild(frame)
+  return { close: () => frame.remove() }
 }
 
 /** Foreground and background follow the page's visibility. */

@@ -8,6 +8,7 @@ import { JsonStorage } from './core/storage'
 import { decodeBody, decodeText, encodeRequest, multipart } from './core/http'
 import { settle, settleQuiet } from './core/callbacks'
 import { nativeLayer } from './messaging'
+import { offersApple } from './login'
 import type { Presenter, Services, VmOrElement } from './services'
 import type {
   AppConfig,
@@ -28,7 +29,7 @@ import type {
 } from './types'
 import type { NavResult } from './core/runtime'
 import type { ShareRequest } from './share'
-import type { Bitmap, ChannelModule, MessengerLogin, Position } from './types'
+import type { AppleSignIn, AppleUserInfo, Bitmap, ChannelModule, MessengerLogin, Position } from './types'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
@@ -50,6 +51,7 @@ const native = nativeLayer(() => svc().native, {
 }, (cb) => svc().device.channelModule()?.GetChannel(cb))
 const bitmaps = new Map<number, Blob>()
 let bitmapSeq = 0
+let lastAppleSignIn: AppleSignIn | null = null
 
 function need<T>(v: T | null, what: string): T {
   if (!v) throw new Error(`platform: ${what} used before installPlatform`)
@@ -67,6 +69,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   bus.clear()
   files.clear()
   bitmaps.clear()
+  lastAppleSignIn = null
   return runtime
 }
 
@@ -264,6 +267,22 @@ export const platform = {
   login: {
     /** The messenger's sign-in: `openid` and `access_token`, or a failure. */
     messenger: (o: Callbacks<MessengerLogin> = {}): Promise<MessengerLogin> => settleQuiet(svc().device.messengerLogin(), o),
+    /** Whether this device offers Sign in with Apple (iOS 13 and later). */
+    offersApple: (): boolean => offersApple(svc().system()),
+    /** Sign in with Apple; fails on a device that does not offer it. */
+    apple(o: Callbacks<AppleSignIn> = {}): Promise<AppleSignIn> {
+      const work = (async () => {
+        if (!offersApple(svc().system())) throw { errMsg: 'login:fail Sign in with Apple is not available' }
+        return (lastAppleSignIn = await svc().device.appleLogin())
+      })()
+      return settleQuiet(work, o)
+    },
+    /** Apple's user information of the last sign-in. */
+    appleUserInfo(o: Callbacks<AppleUserInfo> = {}): Promise<AppleUserInfo> {
+      const signIn = lastAppleSignIn
+      const work = signIn ? svc().device.appleUserInfo(signIn) : Promise.reject({ errMsg: 'getUserInfo:fail not signed in' })
+      return settleQuiet(work, o)
+    },
   },
 
   pictures: {
@@ -318,6 +337,18 @@ export const platform = {
     launchArguments: (): string => svc().launchArguments(),
     lockPortrait: (): void => svc().lockPortrait(),
     restart: (): void => svc().restart(),
+    /** Installs a downloaded package (`force` false keeps the installer's version check). */
+    install(o: { filePath: string; force?: boolean } & Callbacks<void>): Promise<void> {
+      const work = platform.files.blob(o.filePath).then((blob) => svc().installPackage(blob, o.filePath, !!o.force))
+      return settleQuiet(work, o)
+    },
+    /** Opens the App Store page of the app as another application. */
+    openAppStore: (o: { url: string } & Callbacks<void>): Promise<void> => settleQuiet(svc().openAppStore(o.url), o),
+  },
+
+  /** Embedded web page view: shows url inside host until closed. */
+  webView: {
+    open: (host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void } => svc().webView(host, url, onNavigate),
   },
 
   measure: {

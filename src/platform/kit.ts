@@ -11,7 +11,7 @@ import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
-import type { MessengerLogin, Position } from './types'
+import type { AppleSignIn, MessengerLogin, Position } from './types'
 import { settings } from '../settings'
 
 export interface ToastRecord extends ToastOptions {
@@ -38,6 +38,22 @@ export interface KitOptions {
   modules?: string[]
   /** Install channel the Android module reports. */
   channelName?: string
+}
+
+/** A web page shown in an embedded view; `navigate` plays the page moving elsewhere. */
+export interface WebViewRecord {
+  url: string
+  current: string
+  host: HTMLElement
+  closed: boolean
+  navigate(url: string): void
+}
+
+export interface InstallRecord {
+  path: string
+  force: boolean
+  size: number
+  at: number
 }
 
 interface Timer {
@@ -68,6 +84,12 @@ export class Kit {
   modules: string[]
   /** Every call that reached the native messaging plug-in, in order. */
   readonly nativeCalls: NativeCall[] = []
+  readonly installs: InstallRecord[] = []
+  /** When set, the installer refuses packages with this message. */
+  installFails: string | null = null
+  readonly appStoreOpened: string[] = []
+  appStoreFails = false
+  readonly webViews: WebViewRecord[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
 
@@ -91,11 +113,18 @@ export class Kit {
   channelDelay = 100
   /**
    * The messenger's answer: "standin" signs in at the stand-in messenger as
-   * `messengerAccount` (a token the stand-in server accepts), "fail" refuses, or a fixed answer.
+   * `messengerAccount` (a token the stand-in server accepts), "fail" refuses, "cancel" is the
+   * person backing out, or a fixed answer.
    */
-  messenger: 'standin' | 'fail' | MessengerLogin = 'standin'
+  messenger: 'standin' | 'fail' | 'cancel' | MessengerLogin = 'standin'
   messengerAccount = 'default'
   messengerLogins = 0
+  /** Sign in with Apple, likewise: as `appleAccount` at the stand-in, refused or cancelled. */
+  apple: 'standin' | 'fail' | 'cancel' = 'standin'
+  appleAccount = 'amiao'
+  appleLogins = 0
+  /** Apple's user information fails after a sign-in. */
+  appleUserInfoFails = false
   /** Pictures saved to the gallery. */
   readonly gallery: { name: string; type: string; size: number }[] = []
   /** When set, gallery saves fail with this code (12: no storage right). */
@@ -194,6 +223,12 @@ export class Kit {
     this.rects.set(selector, rects)
   }
 
+  // --- embedded web pages --------------------------------------------------------------
+
+  openWebViews(): WebViewRecord[] {
+    return this.webViews.filter((w) => !w.closed)
+  }
+
   // --- the services the platform module runs on -----------------------------------------
 
   services(): Services {
@@ -211,6 +246,17 @@ export class Kit {
       if (kit.transportDown) return Promise.reject({ errMsg: 'request:fail network down' })
       kit.inflight++
       return loopback(req, onChunk).finally(() => kit.inflight--)
+    }
+    // A provider's sign-in at the stand-in, which signs tokens the stand-in server accepts.
+    const standIn = async <T>(provider: 'wechat' | 'apple', account: string): Promise<Partial<T>> => {
+      const res = await transport({
+        url: settings.loginProviderBase + provider + '/authorize',
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ account }),
+        timeout: 10000,
+      })
+      return JSON.parse(new TextDecoder().decode(res.body)) as Partial<T>
     }
     return {
       name: 'kit',
@@ -283,18 +329,24 @@ export class Kit {
             : undefined,
         async messengerLogin() {
           kit.messengerLogins++
-          if (kit.messenger === 'fail') throw { errMsg: 'login:fail 用户取消' }
+          if (kit.messenger === 'fail') throw { errMsg: 'login:fail 授权失败' }
+          if (kit.messenger === 'cancel') throw { errMsg: 'login:fail 用户取消' }
           if (kit.messenger !== 'standin') return { ...kit.messenger }
-          const res = await transport({
-            url: settings.loginProviderBase + 'wechat/authorize',
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ account: kit.messengerAccount }),
-            timeout: 10000,
-          })
-          const answer = JSON.parse(new TextDecoder().decode(res.body)) as Partial<MessengerLogin>
+          const answer = await standIn<MessengerLogin>('wechat', kit.messengerAccount)
           if (!answer.openid || !answer.access_token) throw { errMsg: 'login:fail messenger refused' }
           return { openid: answer.openid, access_token: answer.access_token }
+        },
+        async appleLogin() {
+          kit.appleLogins++
+          if (kit.apple === 'fail') throw { errMsg: 'login:fail 授权失败' }
+          if (kit.apple === 'cancel') throw { errMsg: 'login:fail 用户取消' }
+          const answer = await standIn<AppleSignIn>('apple', kit.appleAccount)
+          if (!answer.user || !answer.identityToken) throw { errMsg: 'login:fail apple refused' }
+          return { user: answer.user, identityToken: answer.identityToken }
+        },
+        async appleUserInfo(signIn) {
+          if (kit.appleUserInfoFails) throw { errMsg: 'getUserInfo:fail' }
+          return { openId: signIn.user, identityToken: signIn.identityToken }
         },
         async saveToGallery(name, picture) {
           if (kit.galleryFailure !== null) throw { errMsg: 'saveImageToPhotosAlbum:fail', code: kit.galleryFailure }
@@ -325,6 +377,28 @@ export class Kit {
           const done = () => void kit.inflight--
           work.then(done, done)
         },
+      },
+      async installPackage(file, path, force) {
+        kit.installs.push({ path, force, size: file.size, at: kit.clockNow })
+        if (kit.installFails) throw { errMsg: `install:fail ${kit.installFails}` }
+      },
+      async openAppStore(url) {
+        if (kit.appStoreFails) throw { errMsg: 'openURL:fail cannot open' }
+        kit.appStoreOpened.push(url)
+      },
+      webView(host, url, onNavigate) {
+        const view: WebViewRecord = {
+          url,
+          current: url,
+          host,
+          closed: false,
+          navigate(to) {
+            view.current = to
+            onNavigate(to)
+          },
+        }
+        kit.webViews.push(view)
+        return { close: () => void (view.closed = true) }
       },
       share: kit.share,
       clipboard: kit.clipboard,

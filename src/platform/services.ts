@@ -6,7 +6,7 @@ import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
 import type { ClipboardService, ShareService } from './share'
-import type { ChannelModule, MessengerLogin, Position } from './types'
+import type { AppleSignIn, AppleUserInfo, ChannelModule, MessengerLogin, Position } from './types'
 
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
@@ -44,6 +44,12 @@ export interface Services {
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
   /** The native messaging plug-in's link to its service, and the device's modules. */
   native: NativeServices
+  /** Installs a downloaded package; rejects when the installer refuses it. */
+  installPackage(file: Blob, path: string, force: boolean): Promise<void>
+  /** Opens the App Store page as another application; rejects when it cannot. */
+  openAppStore(url: string): Promise<void>
+  /** Shows a web page inside host; onNavigate hears the address the page moves to. */
+  webView(host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void }
   share: ShareService
   clipboard: ClipboardService
 }
@@ -64,6 +70,10 @@ export interface DeviceServices {
   channelModule(): ChannelModule | undefined
   /** The messenger's sign-in; rejects when it fails or the user cancels. */
   messengerLogin(): Promise<MessengerLogin>
+  /** Sign in with Apple; rejects when it fails or the user cancels. */
+  appleLogin(): Promise<AppleSignIn>
+  /** Apple's user information of a sign-in; rejects when it cannot be had. */
+  appleUserInfo(signIn: AppleSignIn): Promise<AppleUserInfo>
   /** Puts a picture file into the photo gallery; rejects with a `code` on failure. */
   saveToGallery(name: string, picture: Blob): Promise<void>
 }

@@ -178,6 +178,18 @@ export interface MessengerLogin {
   access_token: string
 }
 
+/** Sign in with Apple's answer: the Apple user id and the identity token that proves it. */
+export interface AppleSignIn {
+  user: string
+  identityToken: string
+}
+
+/** Apple's user information after a sign-in. */
+export interface AppleUserInfo {
+  openId: string
+  identityToken: string
+}
+
 /** The install-channel module of an Android build ("MyModule"). */
 export interface ChannelModule {
   GetChannel(callback: (res: { channelName: string }) => void): void
