@@ -72,7 +72,7 @@ describe('position', () => {
     t.kit.position = null
     await Tools.getLocation((p) => got.push(p))
     expect(got.map((p) => p && p.address?.city)).toEqual(['上海市', '杭州市', false])
-    expect(t.kit.stored('location_self')).toEqual({ latitude: 30.2741, longitude: 120.1551 })
+    expect(JSON.parse(t.kit.stored<string>('location_self') ?? '')).toEqual({ latitude: 30.2741, longitude: 120.1551 })
   })
 
   it.each([

@@ -235,14 +235,14 @@ const Tools = {
     }
   },
 
-  /** The position with its address, or false; a fix is kept in `location_self`. */
+  /** The position with its address, or false; a fix is kept in `location_self` as JSON text. */
   getLocation(callback: (position: Position | false) => void): Promise<void> {
     return platform.location.get().then(
       (position) => {
         try {
           callback(position)
         } finally {
-          storage.set('location_self', { latitude: position.latitude, longitude: position.longitude })
+          storage.set('location_self', JSON.stringify({ latitude: position.latitude, longitude: position.longitude }))
         }
       },
       () => callback(false),

@@ -3,6 +3,7 @@ import { startServer, type StandIn } from '../../server/app'
 import { messengerOf } from '../../server/provider/wechat'
 import { bootApp, type TestApp } from '../../test/boot'
 import Tools from '@/common/tool'
+import { platform } from '@/platform'
 import { appStore, mapped } from '.'
 
 let server: StandIn
@@ -64,6 +65,21 @@ describe('login state sequences', () => {
         await appStore().dispatch('setLoginToken', { authToken: 'tok-t' })
       },
       () => ({ ...FULL, AUTHlogin: true, authToken: 'tok-t' }),
+    ],
+    [
+      'logout, then the next request',
+      FULL,
+      async () => {
+        const store = appStore()
+        platform.storage.set('token', '')
+        await store.dispatch('setLoginStatus', { TMVlogin: false, AUTHlogin: true, YMlogin: false })
+        await store.dispatch('setLoginToken', { authToken: '', tmvToken: '' })
+        await store.dispatch('setTmvLoginStatus', false)
+        await Tools.req({ url: 'me/overview' })
+        expect(t.kit.messengerLogins).toBe(0)
+        return (server.requestsTo('me/overview').at(-1)?.query as { token: string }).token
+      },
+      (tok) => ({ TMVlogin: false, AUTHlogin: true, YMlogin: false, tmvToken: '', authToken: tok, token: tok, canLogWx: true }),
     ],
   ])('%s', async (_, storage, run, expected) => {
     await boot(storage)
