@@ -269,6 +269,8 @@ describe('message receipt and unread counters', () => {
     await loggedIn()
     const partner = await phoneOf('10004')
     const row = () => state().singleChatList.find((c) => c.contactID === '10004')!
+    const received: string[] = []
+    platform.events.on('ON_RECV_MESSAGE', (payload: string) => received.push(payload))
     const sent = await partner.sdk.sendFile('10001', PRIVATE, '_doc/截图.png', '', 2, () => {})
     const id = (sent.data as { messageID: string }).messageID
     await until('the picture', () => id in state().imgList, settle)
@@ -277,6 +279,9 @@ describe('message receipt and unread counters', () => {
     partner.files.set('_doc/录音.wav', new Blob([new Uint8Array([1, 2])], { type: 'audio/wav' }))
     await partner.sdk.sendFile('10001', PRIVATE, '_doc/录音.wav', '', 1, () => {})
     await until('the second file', () => row().notReadMsgNum === 3, settle)
+    // The same picture delivered again is counted but not fetched again.
+    platform.events.emit('ON_RECV_MESSAGE', received[0])
+    await until('the repeated picture', () => row().notReadMsgNum === 4, settle)
     expect(calls('DownloadFile')).toHaveLength(1)
   })
 
