@@ -285,6 +285,19 @@ describe('message receipt and unread counters', () => {
     expect(calls('DownloadFile')).toHaveLength(1)
   })
 
+  it('loads the contacts with the profiles cached under the own id, and fetches a profile that never came', async () => {
+    // Saved by an earlier run: 10002 with its profile, 10003 listed before its profile request failed.
+    const chatList = { '10001': [{ contactID: '10002', notReadMsgNum: 0, nickName: '老K（旧名）', headIcon: 'old.png', sex: 1, userRoleLevelIcon: '', selfFollow: true }, { contactID: '10003', notReadMsgNum: 0 }] }
+    await loggedIn('10001', { storage: { ...fullAccount('10001'), chatList } })
+    const row = (id: string) => state().singleChatList.find((c) => c.contactID === id)!
+    await until('the profiles', () => !!row('10003')?.nickName && !!row('10004')?.nickName, settle)
+    expect(row('10002')).toMatchObject({ id: '10002', nickName: '老K（旧名）', headIcon: 'old.png', selfFollow: true })
+    expect(row('10003')).toMatchObject({ id: '10003', nickName: '半夏微凉' })
+    const fetched = server.requestsTo('user/userInfo').map((r) => r.query.id)
+    expect(fetched).toContain('10003')
+    expect(fetched).not.toContain('10002')
+  })
+
   it('drops a received payload that is not JSON and keeps receiving', async () => {
     await loggedIn()
     const counts = { ...state().notReadNum }
