@@ -269,6 +269,8 @@ describe('message receipt and unread counters', () => {
     await loggedIn()
     const partner = await phoneOf('10004')
     const row = () => state().singleChatList.find((c) => c.contactID === '10004')!
+    const received: string[] = []
+    platform.events.on('ON_RECV_MESSAGE', (payload: string) => received.push(payload))
     const sent = await partner.sdk.sendFile('10001', PRIVATE, '_doc/截图.png', '', 2, () => {})
     const id = (sent.data as { messageID: string }).messageID
     await until('the picture', () => id in state().imgList, settle)
@@ -277,7 +279,23 @@ describe('message receipt and unread counters', () => {
     partner.files.set('_doc/录音.wav', new Blob([new Uint8Array([1, 2])], { type: 'audio/wav' }))
     await partner.sdk.sendFile('10001', PRIVATE, '_doc/录音.wav', '', 1, () => {})
     await until('the second file', () => row().notReadMsgNum === 3, settle)
+    // The same picture delivered again is counted but not fetched again.
+    platform.events.emit('ON_RECV_MESSAGE', received[0])
+    await until('the repeated picture', () => row().notReadMsgNum === 4, settle)
     expect(calls('DownloadFile')).toHaveLength(1)
+  })
+
+  it('loads the contacts with the profiles cached under the own id, and fetches a profile that never came', async () => {
+    // Saved by an earlier run: 10002 with its profile, 10003 listed before its profile request failed.
+    const chatList = { '10001': [{ contactID: '10002', notReadMsgNum: 0, nickName: '老K（旧名）', headIcon: 'old.png', sex: 1, userRoleLevelIcon: '', selfFollow: true }, { contactID: '10003', notReadMsgNum: 0 }] }
+    await loggedIn('10001', { storage: { ...fullAccount('10001'), chatList } })
+    const row = (id: string) => state().singleChatList.find((c) => c.contactID === id)!
+    await until('the profiles', () => !!row('10003')?.nickName && !!row('10004')?.nickName, settle)
+    expect(row('10002')).toMatchObject({ id: '10002', nickName: '老K（旧名）', headIcon: 'old.png', selfFollow: true })
+    expect(row('10003')).toMatchObject({ id: '10003', nickName: '半夏微凉' })
+    const fetched = server.requestsTo('user/userInfo').map((r) => r.query.id)
+    expect(fetched).toContain('10003')
+    expect(fetched).not.toContain('10002')
   })
 
   it('drops a received payload that is not JSON and keeps receiving', async () => {
