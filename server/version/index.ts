@@ -84,6 +84,13 @@ const version: Family = (app, ctx) => {
     if (!bytes) data.packages.set(req.params.name, (bytes = packageBytes(req.params.name, named.version)))
     return reply.type('application/octet-stream').send(bytes)
   })
+
+  // The App Store page that an iOS full update opens (the app's setting points here by default).
+  app.get('/appstore/tamoro', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>App Store</title><h1>塔莫罗</h1><p>剧本杀玩家社区 · 最新版本 ${data.release.ios?.version ?? appVersion}</p>`),
+  )
 }
 
 export default version
