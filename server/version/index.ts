@@ -58,9 +58,9 @@ export function versionFile(ctx: Ctx, origin: string): VersionFile {
   return file
 }
 
-/** A package's bytes: a small header naming it, then filler, so a download reports progress. */
-function packageBytes(name: string): Buffer {
-  const head = Buffer.from(`TMVPKG\n${JSON.stringify({ name })}\n`)
+/** A package's bytes: a small header naming it and its version, then filler, so a download reports progress. */
+function packageBytes(name: string, version: string): Buffer {
+  const head = Buffer.from(`TMVPKG\n${JSON.stringify({ name, version })}\n`)
   const body = Buffer.alloc(PACKAGE_SIZE - head.length)
   for (let i = 0; i < body.length; i++) body[i] = (i * 31 + name.length) & 0xff
   return Buffer.concat([head, body])
@@ -78,12 +78,19 @@ const version: Family = (app, ctx) => {
   app.get<{ Params: { name: string } }>(`${PACKAGES}:name`, async (req, reply) => {
     const origin = ctx.origin(req)
     const address = origin + PACKAGES + req.params.name
-    const named = Object.values(versionFile(ctx, origin)).some((e: ReleaseEntry) => e.apk === address || e.hot === address)
+    const named = Object.values(versionFile(ctx, origin)).find((e: ReleaseEntry) => e.apk === address || e.hot === address)
     if (!named) return reply.code(404).send({ errMsg: 'not found' })
     let bytes = data.packages.get(req.params.name)
-    if (!bytes) data.packages.set(req.params.name, (bytes = packageBytes(req.params.name)))
+    if (!bytes) data.packages.set(req.params.name, (bytes = packageBytes(req.params.name, named.version)))
     return reply.type('application/octet-stream').send(bytes)
   })
+
+  // The App Store page that an iOS full update opens (the app's setting points here by default).
+  app.get('/appstore/tamoro', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>App Store</title><h1>塔莫罗</h1><p>剧本杀玩家社区 · 最新版本 ${data.release.ios?.version ?? appVersion}</p>`),
+  )
 }
 
 export default version

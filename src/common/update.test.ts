@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, type TestApp } from '../../test/boot'
 import { appVersion, setRelease, type ReleaseSwitch } from '../../server/version'
-import { checkAppUpdate, onUpdateServer, type UpdateWay } from './update'
+import { startServer } from '../../server/app'
+import { VERSION_FILE, checkAppUpdate, onUpdateServer, type UpdateWay } from './update'
 import { settings } from '../settings'
 import { HOME } from '../pages'
 
@@ -115,6 +116,29 @@ describe('packages on the update server', () => {
       expect(onUpdateServer(address)).toBe(ok)
     } finally {
       settings.updateServer = kept
+    }
+  })
+})
+
+describe('update check at launch', () => {
+  it('runs once per start, beside the rest of the launch, and puts the update screen over the entry screen', async () => {
+    const server = await startServer()
+    setRelease(server.ctx, { android: { version: '1.0.1' } })
+    const t = await bootApp({ server, platform: 'android', version: '1.0.0' })
+    try {
+      const versionFiles = () => server.requests.filter((r) => r.path === VERSION_FILE)
+      expect(t.runtime.pages().map((p) => p.route)).toEqual([HOME, 'hotUpdate/index'])
+      expect(t.top()?.query.versionInfo).toBe('1.0.1')
+      // The launch did not wait for the check: the version is stored and the profile asked for.
+      expect(t.kit.stored('nowVersion')).toBe('1.0.0')
+      expect(server.requestsTo('me/overview').length).toBeGreaterThan(0)
+      t.runtime.enterBackground()
+      t.runtime.enterForeground()
+      await t.kit.advance(1000)
+      expect(versionFiles()).toHaveLength(1)
+    } finally {
+      await t.close()
+      await server.close()
     }
   })
 })

@@ -11,6 +11,7 @@ import { browserClipboard, browserShare } from './share'
 import type { AppleSignIn, MessengerLogin, Rect } from './types'
 import { browserSignIn } from './login'
 import { nearestCity } from './geo'
+import { installer } from './package'
 
 type Handle = { close: () => void }
 
@@ -158,8 +159,15 @@ function rectOf(el: Element): Rect {
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
 }
 
+// Kept outside the app's own storage keys: it is the device's, like the installed app.
+const INSTALLED_VERSION = 'rt:installedVersion'
+
 export function browserServices(): Services {
   allowMultipleToast()
+  const installed = installer(__APP_VERSION__, {
+    get: () => window.localStorage.getItem(INSTALLED_VERSION),
+    set: (v) => window.localStorage.setItem(INSTALLED_VERSION, v),
+  })
   return {
     name: 'browser',
     store: {
@@ -200,7 +208,7 @@ export function browserServices(): Services {
     device,
     // A shared web page starts the app with its link's query text, as a phone passes it.
     launchArguments: () => window.location.search.replace(/^\?/, ''),
-    appVersion: () => __APP_VERSION__,
+    appVersion: () => installed.version(),
     restart: () => window.location.replace(window.location.pathname),
     lockPortrait() {
       const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
@@ -215,9 +223,7 @@ export function browserServices(): Services {
     },
     native: browserNative(),
     // The next load is the new app: a hot package and a full one both take effect on restart.
-    async installPackage(file) {
-      if (!file.size) throw { errMsg: 'install:fail empty package' }
-    },
+    installPackage: (file, _path, force) => installed.install(file, force),
     async openAppStore(url) {
       const opened = window.open(url, '_blank')
       if (!opened) throw { errMsg: 'openURL:fail blocked' }

@@ -70,6 +70,10 @@ describe('account page', () => {
     expect(appStore().state.loginStaus).toEqual({ TMVlogin: true, AUTHlogin: false, YMlogin: false })
     expect(appStore().state.tmvLogin).toBe(true)
     expect(t.runtime.pages().map((p) => p.route)).toEqual([HOME])
+    // The app root loads the new account's profile with its token and logs it in to messaging.
+    const [add] = server.requestsTo('ym/user/add')
+    expect(add?.body).toMatchObject({ userId: appStore().state.userId, token })
+    expect(appStore().state.userName).toMatch(/^玩家/)
   })
 
   it.each([

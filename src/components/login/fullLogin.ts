@@ -10,12 +10,13 @@ export function loginToast(title: string, duration = 2000): void {
 
 /**
  * Keeps a full login: storage `token` first, because the app root's watcher on `TMVlogin`
- * reports the install channel with it as soon as the flags change.
+ * reports the install channel with it as soon as the flags change. The three dispatches run
+ * in one go: the watcher loads the own profile, which must find the new token already stored.
  */
-export async function keepFullLogin(store: Store<State>, token: string, opts: { allowWxRelogin?: boolean } = {}): Promise<void> {
+export function keepFullLogin(store: Store<State>, token: string, opts: { allowWxRelogin?: boolean } = {}): void {
   platform.storage.set('token', token)
   if (opts.allowWxRelogin) platform.storage.set('canLogWx', true)
-  await store.dispatch('setTmvLoginStatus', true)
-  await store.dispatch('setLoginStatus', { TMVlogin: true, AUTHlogin: false, YMlogin: false })
-  await store.dispatch('setLoginToken', { authToken: '', tmvToken: token })
+  void store.dispatch('setTmvLoginStatus', true)
+  void store.dispatch('setLoginStatus', { TMVlogin: true, AUTHlogin: false, YMlogin: false })
+  void store.dispatch('setLoginToken', { authToken: '', tmvToken: token })
 }

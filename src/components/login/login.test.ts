@@ -89,7 +89,9 @@ describe('login block', () => {
     expect(t.kit.stored('authToken')).toBe('')
     expect(loginStaus()).toEqual({ TMVlogin: true, AUTHlogin: false, YMlogin: false })
     expect(appStore().state.tmvLogin).toBe(true)
-    expect((server.requestsTo('me/overview').at(-1)!.query as { token?: string }).token).toBe(token)
+    // The block's profile load and the app root's, which then logs the account in to messaging.
+    expect(server.requestsTo('me/overview').map((r) => (r.query as { token?: string }).token).slice(-2)).toEqual([token, token])
+    expect(server.requestsTo('ym/user/add').map((r) => r.body)).toEqual([expect.objectContaining({ userId: '10002', token })])
     expect(appStore().state).toMatchObject({ userName: '推理社老K', userId: '10002' })
     expect(appStore().state.userIcon).toContain('/oss/avatar/laok.svg')
     expect(routes()).toEqual([HOME])
