@@ -6,7 +6,7 @@ import { startServer, type StandIn } from '../server/app'
 import { ROOT_DIR } from '../server/core/paths'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 
-export const SHOTS = join(ROOT_DIR, '.reports', 'e2e')
+const SHOTS = join(ROOT_DIR, '.reports', 'e2e')
 
 /** Chromium's path, or why the browser suite is skipped (CI requires the browser). */
 export function browserOrSkip(): { path?: string; why?: string } {
@@ -20,17 +20,26 @@ export function browserOrSkip(): { path?: string; why?: string } {
   }
 }
 
-export interface Session {
+/** The stand-in server serving a build, and a Chromium to open phones on. */
+export interface Rig {
   server: StandIn
   browser: Browser
-  page: Page
-  errors: string[]
-  shot(name: string): Promise<string>
   close(): Promise<void>
 }
 
-export const serveBuiltApp = (appDir = join(ROOT_DIR, 'dist')) => startServer({ appDir })
-export const launchBrowser = (chromiumPath: string) => chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
+/** `appDir`: another build than the app's own (the browser tests' component page). */
+export async function startRig(chromiumPath: string, appDir = join(ROOT_DIR, 'dist')): Promise<Rig> {
+  const server = await startServer({ appDir })
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
 
 export interface Phone {
   page: Page
@@ -38,16 +47,30 @@ export interface Phone {
   shot(name: string): Promise<string>
 }
 
-/** One phone-sized page of its own (its own storage), opened at the app; `storage` is what the app left there before. */
-export async function openPhone(browser: Browser, url: string, storage: Record<string, unknown> = {}): Promise<Phone> {
+export interface PhoneOptions {
+  /** What the app left in its storage before (put there once: a restart keeps what the app changed). */
+  storage?: Record<string, unknown>
+  /** Runs before the app opens, e.g. to hold a route. */
+  beforeOpen?(page: Page): Promise<unknown>
+}
+
+/** One phone-sized page of its own (its own storage), opened at url. */
+export async function openPhone(browser: Browser, url: string, opts: PhoneOptions = {}): Promise<Phone> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  if (Object.keys(storage).length)
-    await page.addInitScript((entries) => {
-      for (const [k, v] of entries) window.localStorage.setItem('tmv:' + k, JSON.stringify(v))
-    }, Object.entries(storage))
+  if (opts.storage) {
+    // An empty page of the app's origin, to write its storage before the app reads it.
+    const blank = new URL('/__storage', url).href
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }))
+    await page.goto(blank)
+    await page.evaluate((entries) => {
+      for (const [k, v] of entries) localStorage.setItem('tmv:' + k, JSON.stringify(v))
+    }, Object.entries(opts.storage))
+    await page.unroute(blank)
+  }
+  await opts.beforeOpen?.(page)
   await page.goto(url)
   mkdirSync(SHOTS, { recursive: true })
   return {
@@ -61,18 +84,10 @@ export async function openPhone(browser: Browser, url: string, storage: Record<s
   }
 }
 
-/** `appDir`: another build than the app's own (the browser tests' component page). */
-export async function openApp(chromiumPath: string, query = '', appDir = join(ROOT_DIR, 'dist')): Promise<Session> {
-  const server = await serveBuiltApp(appDir)
-  const browser = await launchBrowser(chromiumPath)
-  const phone = await openPhone(browser, server.url + '/' + query)
-  return {
-    server,
-    browser,
-    ...phone,
-    async close() {
-      await browser.close()
-      await server.close()
-    },
-  }
+export type Session = Rig & Phone
+
+/** A rig with one phone opened at the app (`query`: the path and query after its origin). */
+export async function openApp(chromiumPath: string, query = '', appDir?: string): Promise<Session> {
+  const rig = await startRig(chromiumPath, appDir)
+  return { ...rig, ...(await openPhone(rig.browser, rig.server.url + '/' + query)) }
 }

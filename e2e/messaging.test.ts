@@ -1,27 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import type { StandIn } from '../server/app'
-import { browserOrSkip, launchBrowser, openPhone, serveBuiltApp, type Phone } from './harness'
+import type { Page } from 'playwright-core'
+import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
 
 const browser = browserOrSkip()
 const HOME = '.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
 
 describe.skipIf(!browser.path)('chat between two phones', () => {
-  let server: StandIn
-  let chromium: Browser
-  beforeAll(async () => {
-    server = await serveBuiltApp()
-    chromium = await launchBrowser(browser.path!)
-  })
-  afterAll(async () => {
-    await chromium?.close()
-    await server?.close()
-  })
+  let rig: Rig
+  beforeAll(async () => (rig = await startRig(browser.path!)))
+  afterAll(() => rig?.close())
 
   /** A phone on which the user logged in with a full account before. */
   const phoneOf = (userId: string) => {
-    const token = server.ctx.sessions.issue(userId, 'full')
-    return openPhone(chromium, server.url + '/', { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token })
+    const token = rig.server.ctx.sessions.issue(userId, 'full')
+    return openPhone(rig.browser, rig.server.url + '/', { storage: { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token } })
   }
 
   // The app's store and adapter, as the page holds them.

@@ -2,10 +2,9 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { startServer } from '../server/app'
 import { ROOT_DIR } from '../server/core/paths'
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
+import { findChromium } from '../e2e/chromium'
+import { startRig } from '../e2e/harness'
 
 const DIST = join(ROOT_DIR, 'dist')
 const HOME_SCREEN = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'
@@ -39,8 +38,7 @@ function row(name: string, value: string, budget: string, ok: boolean) {
 }
 
 async function firstPaint(): Promise<number> {
-  const server = await startServer({ appDir: DIST })
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const { server, browser, close } = await startRig(findChromium(), DIST)
   try {
     const times: number[] = []
     for (let i = 0; i < 3; i++) {
@@ -56,8 +54,7 @@ async function firstPaint(): Promise<number> {
     }
     return times.sort((a, b) => a - b)[1]
   } finally {
-    await browser.close()
-    await server.close()
+    await close()
   }
 }
 

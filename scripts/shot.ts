@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 const [url, out, ...clicks] = process.argv.slice(2)
-const b = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const b = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 const p = await b.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
 p.on('console', (m) => console.log('console:', m.type(), m.text()))
 p.on('pageerror', (e) => console.log('pageerror:', e.message))
