@@ -9,7 +9,7 @@ import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
 import type { AppleSignIn, MessengerLogin, Rect } from './types'
-import { browserSignIn } from './login'
+import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
 
@@ -130,16 +130,8 @@ const device: Services['device'] = {
       ? { GetChannel: (cb) => void window.setTimeout(() => cb({ channelName: 'browser' }), 0) }
       : undefined,
   // The person picks the stand-in account on a sheet; the stand-in signs its tokens.
-  async messengerLogin() {
-    const answer = await browserSignIn<MessengerLogin>('wechat')
-    if (!answer.openid || !answer.access_token) throw { errMsg: 'login:fail messenger unavailable' }
-    return { openid: answer.openid, access_token: answer.access_token }
-  },
-  async appleLogin() {
-    const answer = await browserSignIn<AppleSignIn>('apple')
-    if (!answer.user || !answer.identityToken) throw { errMsg: 'login:fail apple unavailable' }
-    return { user: answer.user, identityToken: answer.identityToken }
-  },
+  messengerLogin: async () => messengerAnswer(await browserSignIn<MessengerLogin>('wechat')),
+  appleLogin: async () => appleAnswer(await browserSignIn<AppleSignIn>('apple')),
   appleUserInfo: async (signIn) => ({ openId: signIn.user, identityToken: signIn.identityToken }),
   // The browser's gallery is its downloads folder.
   async saveToGallery(name, picture) {

@@ -12,14 +12,20 @@ import { offersApple } from './login'
 import type { Presenter, Services, VmOrElement } from './services'
 import type {
   AppConfig,
+  AppleSignIn,
+  AppleUserInfo,
+  Bitmap,
   Callbacks,
+  ChannelModule,
   DownloadOptions,
   DownloadResponse,
   HttpResponse,
   LoadingOptions,
+  MessengerLogin,
   ModalOptions,
   ModalResult,
   PageInfo,
+  Position,
   Rect,
   RequestOptions,
   SystemInfo,
@@ -29,7 +35,6 @@ import type {
 } from './types'
 import type { NavResult } from './core/runtime'
 import type { ShareRequest } from './share'
-import type { AppleSignIn, AppleUserInfo, Bitmap, ChannelModule, MessengerLogin, Position } from './types'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
@@ -305,7 +310,7 @@ export const platform = {
       const blob = bitmaps.get(bitmap.id)
       if (!blob) throw { errMsg: 'save:fail bitmap released' }
       // Names keep their letters (the app's name is Chinese); separators cannot climb out of the folder.
-      const path = '_doc/' + name.replace(/[^\p{L}\p{N}._-]/gu, '_')
+      const path = `${DOC_DIR}/` + name.replace(/[^\p{L}\p{N}._-]/gu, '_')
       files.set(path, blob)
       return path
     },

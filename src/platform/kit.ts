@@ -10,8 +10,8 @@ import { memoryStore } from './core/storage'
 import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
-import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
-import type { AppleSignIn, MessengerLogin, Position } from './types'
+import { appleAnswer, messengerAnswer } from './login'
+import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 
 export interface ToastRecord extends ToastOptions {
@@ -36,8 +36,6 @@ export interface KitOptions {
   version?: string
   /** Native modules of the device; "MyModule" on Android when not given. */
   modules?: string[]
-  /** Install channel the Android module reports. */
-  channelName?: string
 }
 
 /** A web page shown in an embedded view; `navigate` plays the page moving elsewhere. */
@@ -141,7 +139,6 @@ export class Kit {
     this.launchArguments = opts.launchArguments ?? ''
     this.version = opts.version ?? '1.0.0'
     this.modules = opts.modules ?? (this.platform === 'android' ? [MODULE_NAME] : [])
-    if (opts.channelName) this.channelName = opts.channelName
     this.clockNow = opts.now ?? Date.UTC(2027, 0, 1, 2, 0, 0)
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.setItem('tmv:' + k, JSON.stringify(v))
   }
@@ -332,17 +329,13 @@ export class Kit {
           if (kit.messenger === 'fail') throw { errMsg: 'login:fail 授权失败' }
           if (kit.messenger === 'cancel') throw { errMsg: 'login:fail 用户取消' }
           if (kit.messenger !== 'standin') return { ...kit.messenger }
-          const answer = await standIn<MessengerLogin>('wechat', kit.messengerAccount)
-          if (!answer.openid || !answer.access_token) throw { errMsg: 'login:fail messenger refused' }
-          return { openid: answer.openid, access_token: answer.access_token }
+          return messengerAnswer(await standIn<MessengerLogin>('wechat', kit.messengerAccount))
         },
         async appleLogin() {
           kit.appleLogins++
           if (kit.apple === 'fail') throw { errMsg: 'login:fail 授权失败' }
           if (kit.apple === 'cancel') throw { errMsg: 'login:fail 用户取消' }
-          const answer = await standIn<AppleSignIn>('apple', kit.appleAccount)
-          if (!answer.user || !answer.identityToken) throw { errMsg: 'login:fail apple refused' }
-          return { user: answer.user, identityToken: answer.identityToken }
+          return appleAnswer(await standIn<AppleSignIn>('apple', kit.appleAccount))
         },
         async appleUserInfo(signIn) {
           if (kit.appleUserInfoFails) throw { errMsg: 'getUserInfo:fail' }

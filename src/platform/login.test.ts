@@ -4,6 +4,7 @@ import { startServer } from '../../server/app'
 import { appleOf } from '../../server/provider/apple'
 import { messengerOf } from '../../server/provider/wechat'
 import { platform } from './index'
+import { appleAnswer, messengerAnswer } from './login'
 
 let t: TestApp
 afterEach(() => t?.close())
@@ -53,6 +54,15 @@ describe('login providers', () => {
     await boot()
     Object.assign(t.kit, script)
     await expect(login()).rejects.toMatchObject({ errMsg: expect.stringMatching(errMsg) })
+  })
+
+  it.each([
+    ['the messenger', () => messengerAnswer({ openid: 'o-1' })],
+    ['the messenger', () => messengerAnswer({ openid: '', access_token: 't' })],
+    ['Apple', () => appleAnswer({ identityToken: 'a.b.c' })],
+    ['Apple', () => appleAnswer({ user: 'u-1', identityToken: '' })],
+  ])('an answer of %s that lacks a field is a failed sign-in', (_name, check) => {
+    expect(check).toThrow(expect.objectContaining({ errMsg: expect.stringMatching(/^login:fail/) }))
   })
 
   it('has no Apple user information before a sign-in, nor when it is scripted to fail', async () => {

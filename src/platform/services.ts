@@ -4,9 +4,8 @@ import type { ComponentPublicInstance } from 'vue'
 import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
-import type { LoadingOptions, ModalOptions, ModalResult, Rect, SystemInfo, ToastOptions } from './types'
 import type { ClipboardService, ShareService } from './share'
-import type { AppleSignIn, AppleUserInfo, ChannelModule, MessengerLogin, Position } from './types'
+import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
