@@ -17,7 +17,7 @@ export function isNewer(a: string, b: string): boolean {
 }
 
 /** The version a package names in its header, or null for a file that is no package. */
-export async function packageVersion(file: Blob): Promise<string | null> {
+async function packageVersion(file: Blob): Promise<string | null> {
   const head = await file.slice(0, 1024).text()
   if (!head.startsWith(MAGIC)) return null
   try {

@@ -5,7 +5,7 @@ import { createBridge, createModule } from './faces'
 import { MessagingSdk, type DeviceFiles } from './sdk'
 import type { BridgePlugin, ChannelQuery, NativeModule, NativeServices } from './types'
 
-export const BRIDGE_NAME = 'YouMiPlugin'
+const BRIDGE_NAME = 'YouMiPlugin'
 export const MODULE_NAME = 'MyModule'
 
 /** The messaging service lives beside the API. */
