@@ -67,12 +67,6 @@ const DRAW: Record<string, (name: string, q: Record<string, string>) => string |
   player: (name) => playerSvg(name),
 }
 
-/** Address of a drawn picture under the object-storage base. */
-export function picture(origin: string, kind: 'cover' | 'avatar' | 'photo', name: string, size?: { w: number; h: number }): string {
-  const q = size ? `?w=${size.w}&h=${size.h}` : ''
-  return `${origin}/oss/gen/${kind}/${encodeURIComponent(name)}.svg${q}`
-}
-
 export function registerPictures(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; name: string }; Querystring: Record<string, string> }>('/oss/gen/:kind/:name', async (req, reply) => {
     const draw = Object.hasOwn(DRAW, req.params.kind) ? DRAW[req.params.kind] : undefined
