@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import http from 'node:http'
 import { maskToken, startServer, type StandIn } from './app'
-import { page } from './core/envelope'
+import { ok, page } from './core/envelope'
 import type { Family } from './core/context'
 
 let s: StandIn
 // A path that needs a token, so these tests don't lean on any family's routes.
 const probeFamily: Family = (app) => {
-  app.post('/probe/echo', async (req) => ({ code: 0, msg: 'SUCCESS', data: req.body, time: Date.now() }))
-  app.get('/probe/echo', async (req) => ({ code: 0, msg: 'SUCCESS', data: req.query, time: Date.now() }))
-  app.get('/probe/other', async () => ({ code: 0, msg: 'SUCCESS', data: null, time: Date.now() }))
+  app.post('/probe/echo', async (req) => ok(req.body))
+  app.get('/probe/echo', async (req) => ok(req.query))
+  app.get('/probe/other', async () => ok(null))
 }
 beforeAll(async () => (s = await startServer({ log: true, families: [probeFamily] })))
 afterAll(() => s.close())

@@ -71,16 +71,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   const requests: RecordedRequest[] = []
   const overrides = new Map<string, Override>()
   const rewards: { path?: string; rewards: Rewards }[] = []
+  const record = (req: FastifyRequest, path: string) =>
+    void requests.push({ method: req.method, path, query: { ...(req.query as object) }, body: req.body })
 
   // Malformed input gets a clear envelope, never a crash.
   app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
     if (status === 500) console.error('[stand-in]', err)
-    return reply.code(status).send({ code: status, msg: status === 500 ? '服务器开小差了' : `请求有误：${err.message ?? ''}`, data: null, time: Date.now() })
+    return reply.code(status).send(fail(status, status === 500 ? '服务器开小差了' : `请求有误：${err.message ?? ''}`))
   })
-  app.setNotFoundHandler((req, reply) =>
-    reply.code(404).send({ code: 404, msg: `没有这个接口：${maskToken(req.url)}`, data: null, time: Date.now() }),
-  )
+  app.setNotFoundHandler((req, reply) => reply.code(404).send(fail(404, `没有这个接口：${maskToken(req.url)}`)))
 
   // Bodies that are not JSON (a plain form post) still reach the routes as text.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
@@ -93,7 +93,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
     async (api) => {
       api.addHook('preHandler', async (req, reply) => {
         const path = apiPath(req)
-        requests.push({ method: req.method, path, query: { ...(req.query as object) }, body: req.body })
+        record(req, path)
         const over = overrides.get(path)
         if (over) {
           const fault = typeof over.fault === 'function' ? over.fault({ query: req.query, body: req.body }) : over.fault
@@ -127,9 +127,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
 
   // Recorded with their leading "/", which tells them from API paths.
   await app.register(async (outside) => {
-    outside.addHook('preHandler', async (req) => {
-      requests.push({ method: req.method, path: req.url.split('?')[0], query: { ...(req.query as object) }, body: req.body })
-    })
+    outside.addHook('preHandler', async (req) => record(req, req.url.split('?')[0]))
     for (const family of outsideFamilies) family(outside, ctx)
   })
 
@@ -157,7 +155,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   }
 }
 
-const apiPath = (req: FastifyRequest) => (req.routeOptions.url ?? req.url).replace(/^\/api\//, '').split('?')[0]
+const apiPath = (req: FastifyRequest) => {
+  const url = (req.routeOptions.url ?? req.url).split('?')[0]
+  return url.startsWith(API_PREFIX) ? url.slice(API_PREFIX.length) : url
+}
 
 function answerFault(reply: import('fastify').FastifyReply, fault: Exclude<Fault, { lateMs: number }>) {
   if ('envelope' in fault) return reply.send(fault.envelope)

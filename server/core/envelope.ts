@@ -1,12 +1,7 @@
-// The API's answer envelope.
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-  time: number
-  taskInfo?: unknown
-  upgradeInfo?: unknown
-}
+// The API's answer envelope, as this server sends it: every field present.
+import type { Envelope as AnswerEnvelope, Paged } from '../../src/types/api'
+
+export type Envelope<T = unknown> = AnswerEnvelope<T> & { msg: string; data: T; time: number }
 
 export function ok<T>(data: T, msg = 'SUCCESS'): Envelope<T> {
   return { code: 0, msg, data, time: Date.now() }
@@ -16,7 +11,7 @@ export function fail(code: number, msg: string): Envelope<null> {
   return { code, msg, data: null, time: Date.now() }
 }
 
-export function page<T>(all: T[], pageNum: unknown, pageSize: unknown, fallbackSize = 10): { total: number; result: T[] } {
+export function page<T>(all: T[], pageNum: unknown, pageSize: unknown, fallbackSize = 10): Paged<T> {
   const size = Math.max(1, Number(pageSize) || fallbackSize)
   const num = Math.max(1, Number(pageNum) || 1)
   return { total: all.length, result: all.slice((num - 1) * size, num * size) }

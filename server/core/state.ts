@@ -24,8 +24,4 @@ export class Sessions {
   expire(token: string): void {
     this.byToken.delete(token)
   }
-
-  expireAll(): void {
-    this.byToken.clear()
-  }
 }

@@ -67,17 +67,5 @@ export const dramas: DramaSeed[] = rows.map((r, i) => {
 
 /** The shared record of lists and cards; a copy, so answers never alias the seed. */
 export function dramaBrief(d: DramaSeed): DramaBrief {
-  return structuredClone({
-    id: d.id,
-    name: d.name,
-    intro: d.intro,
-    smallImages: d.smallImages,
-    score: d.score,
-    commentNum: d.commentNum,
-    scoreInfo: d.scoreInfo,
-    constantResponse: d.constantResponse,
-    tagNameList: d.tagNameList,
-    supportNum: d.supportNum,
-    kolNum: d.kolNum,
-  })
+  return structuredClone(d)
 }

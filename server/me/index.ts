@@ -9,10 +9,10 @@ const me: Family = (app, ctx) => {
 
   app.get('/me/overview', async (req) => {
     const session = sessionOf(req)
-    if (session.kind === 'tourist') return ok<MeOverview>(touristOverview(ctx, req))
+    if (session.kind === 'tourist') return ok<MeOverview>(touristOverview())
     const user = users.byId(session.userId)
     if (!user) return fail(1, '用户不存在')
-    return ok<MeOverview>({ userBrief: { ...briefOf(ctx, req, user), myself: 1 }, userStat: { ...user.stat } })
+    return ok<MeOverview>({ userBrief: { ...briefOf(user), myself: 1 }, userStat: { ...user.stat } })
   })
 }
 

@@ -2,7 +2,7 @@
 // covers, avatars and photos, each a stable drawing for its name. Processing parameters
 // (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
 import type { FastifyInstance } from 'fastify'
-import { playerSvg } from './tiers'
+import { playerSvg, svg } from './tiers'
 
 const PALETTES = [
   ['#2b1a3d', '#8e3b5f', '#f4c27a'],
@@ -29,35 +29,41 @@ export function coverSvg(title: string): string {
   const chars = [...title].slice(0, 6)
   // The title runs down the right edge: cards lay their tags over the top-left corner.
   const moon = 40 + (h % 100)
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 428" width="320" height="428">
-<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+  return svg(
+    320,
+    428,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
 <rect width="320" height="428" fill="url(#g)"/>
 <circle cx="${moon + 60}" cy="110" r="46" fill="${light}" opacity="0.85"/>
 <path d="M0 330 L60 280 L110 310 L170 250 L230 300 L320 240 L320 428 L0 428Z" fill="${dark}" opacity="0.9"/>
 <path d="M150 250 v-60 h20 v60" fill="${dark}"/>
-<text x="286" y="130" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="34" font-weight="700" fill="${light}" writing-mode="tb" letter-spacing="6">${esc(chars.join(''))}</text>
-</svg>`
+<text x="286" y="130" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="34" font-weight="700" fill="${light}" writing-mode="tb" letter-spacing="6">${esc(chars.join(''))}</text>`,
+  )
 }
 
 export function avatarSvg(name: string): string {
   const h = hash(name)
   const [dark, mid, light] = PALETTES[h % PALETTES.length]
   const ch = esc([...name][0] ?? '?')
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">
-<rect width="120" height="120" fill="${mid}"/><circle cx="60" cy="48" r="24" fill="${light}" opacity="0.9"/>
+  return svg(
+    120,
+    120,
+    `<rect width="120" height="120" fill="${mid}"/><circle cx="60" cy="48" r="24" fill="${light}" opacity="0.9"/>
 <path d="M18 120c4-28 22-40 42-40s38 12 42 40z" fill="${dark}" opacity="0.85"/>
-<text x="60" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="${dark}">${ch}</text>
-</svg>`
+<text x="60" y="58" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="700" fill="${dark}">${ch}</text>`,
+  )
 }
 
 export function photoSvg(name: string, w = 600, h = 450): string {
   const k = hash(name)
   const [dark, mid, light] = PALETTES[k % PALETTES.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">
-<rect width="${w}" height="${h}" fill="${mid}"/><rect x="${w * 0.1}" y="${h * 0.55}" width="${w * 0.8}" height="${h * 0.3}" rx="12" fill="${dark}" opacity="0.7"/>
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${mid}"/><rect x="${w * 0.1}" y="${h * 0.55}" width="${w * 0.8}" height="${h * 0.3}" rx="12" fill="${dark}" opacity="0.7"/>
 <circle cx="${w * 0.3 + (k % 50)}" cy="${h * 0.35}" r="${h * 0.14}" fill="${light}" opacity="0.8"/>
-<circle cx="${w * 0.62}" cy="${h * 0.3}" r="${h * 0.1}" fill="${light}" opacity="0.55"/>
-</svg>`
+<circle cx="${w * 0.62}" cy="${h * 0.3}" r="${h * 0.1}" fill="${light}" opacity="0.55"/>`,
+  )
 }
 
 const DRAW: Record<string, (name: string, q: Record<string, string>) => string | null> = {
@@ -65,12 +71,6 @@ const DRAW: Record<string, (name: string, q: Record<string, string>) => string |
   avatar: (name) => avatarSvg(name),
   photo: (name, q) => photoSvg(name, Number(q.w) || 600, Number(q.h) || 450),
   player: (name) => playerSvg(name),
-}
-
-/** Address of a drawn picture under the object-storage base. */
-export function picture(origin: string, kind: 'cover' | 'avatar' | 'photo', name: string, size?: { w: number; h: number }): string {
-  const q = size ? `?w=${size.w}&h=${size.h}` : ''
-  return `${origin}/oss/gen/${kind}/${encodeURIComponent(name)}.svg${q}`
 }
 
 export function registerPictures(app: FastifyInstance): void {

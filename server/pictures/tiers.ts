@@ -20,7 +20,8 @@ function colours(tier: number): string[] {
   return TIER[Math.min(Math.max(tier, 1), 5) - 1]
 }
 
-const svg = (w: number, h: number, body: string) =>
+/** An SVG picture of w x h pixels. */
+export const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
 
 /** A five-pointed star path centred on cx, cy. */

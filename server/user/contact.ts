@@ -33,7 +33,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = String(input(req).id ?? '')
     const user = users.byId(id)
     if (!user) return fail(1, '用户不存在')
-    const brief = briefOf(ctx, req, user)
+    const brief = briefOf(user)
     const me = sessionOf(req).userId
     return ok<ContactProfile>({
       id: user.id,

@@ -7,10 +7,6 @@ import { usersOf } from './seed'
 import { contactRoutes } from './contact'
 import type { SignAnswer, TaskInfo } from '../../src/types/api'
 
-interface TouristData {
-  touristSeq: number
-}
-
 const SIGN_REWARD = { coin: 5, point: 10 }
 
 function today(now = new Date()): string {
@@ -18,16 +14,12 @@ function today(now = new Date()): string {
 }
 
 const user: Family = (app, ctx) => {
-  const data = (ctx.data.user ??= { touristSeq: 0 }) as TouristData
   const users = usersOf(ctx)
   const messenger = messengerOf(ctx)
   const apple = appleOf(ctx)
 
   // A tourist gets a token of its own; its profile is the shared tourist profile.
-  app.get('/user/login/tourist', { config: { public: true } }, async () => {
-    data.touristSeq++
-    return ok({ token: ctx.sessions.issue('tourist', 'tourist') })
-  })
+  app.get('/user/login/tourist', { config: { public: true } }, async () => ok({ token: ctx.sessions.issue('tourist', 'tourist') }))
 
   // The open-id login believes only what the provider vouches for: the messenger's access
   // token, or Apple's identity token, issued for that very openid.

@@ -1,6 +1,5 @@
 // The users of the stand-in: seeded full accounts, the accounts that provider and user-name
 // logins create, and the profile every tourist shares. Other families read users from here.
-import type { FastifyRequest } from 'fastify'
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Ctx } from '../core/context'
 import type { MeOverview, UserBrief, UserStat } from '../../src/types/api'
@@ -147,16 +146,14 @@ function toRecord(s: Seed): UserRecord {
   }
 }
 
-/** Address of a picture of the object storage, as this server serves it. */
-export function ossUrl(ctx: Ctx, req: FastifyRequest, path: string): string {
-  return path ? `${ctx.origin(req)}/oss/${path}` : ''
-}
+/** Address of a picture of the object storage (answered on the server's origin); empty for none. */
+const oss = (path: string) => (path ? `oss://${path}` : '')
 
-export function briefOf(ctx: Ctx, req: FastifyRequest, u: UserRecord): UserBrief {
+export function briefOf(u: UserRecord): UserBrief {
   return {
     id: u.id,
     nickname: u.nickname,
-    iconImage: ossUrl(ctx, req, u.icon),
+    iconImage: oss(u.icon),
     gender: u.gender,
     area: u.area,
     userCode: u.userCode,
@@ -164,19 +161,19 @@ export function briefOf(ctx: Ctx, req: FastifyRequest, u: UserRecord): UserBrief
     userRank0: u.userRank0,
     userRank1: u.userRank1,
     userRole: u.userRole,
-    userRoleLevelIcon: ossUrl(ctx, req, ROLE_ICONS[u.userRole] ?? ''),
+    userRoleLevelIcon: oss(ROLE_ICONS[u.userRole] ?? ''),
     identityImage: '',
     intro: u.intro,
     birthday: u.birthday,
   }
 }
 
-export function touristOverview(ctx: Ctx, req: FastifyRequest): MeOverview {
+export function touristOverview(): MeOverview {
   return {
     userBrief: {
       id: '',
       nickname: TOURIST_NICKNAME,
-      iconImage: ossUrl(ctx, req, 'avatar/tourist.svg'),
+      iconImage: oss('avatar/tourist.svg'),
       gender: 1,
       area: '',
       userCode: '',

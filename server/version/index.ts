@@ -1,12 +1,12 @@
 // The update server's part: the version file and the packages it names. By default the
 // published version is the app's own (no update); a test switches it with `setRelease`.
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
+import { ROOT_DIR } from '../core/paths'
 import type { Ctx, Family } from '../core/context'
 import type { ReleaseEntry, VersionFile } from '../../src/types/release'
 
-export const VERSION_PATH = '/version/release/version.json'
+const VERSION_PATH = '/version/release/version.json'
 const PACKAGES = '/version/packages/'
 const PACKAGE_SIZE = 256 * 1024
 
@@ -25,7 +25,7 @@ interface VersionData {
   packages: Map<string, Buffer>
 }
 
-export const appVersion: string = JSON.parse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../package.json'), 'utf8')).version
+export const appVersion: string = JSON.parse(readFileSync(join(ROOT_DIR, 'package.json'), 'utf8')).version
 
 function dataOf(ctx: Ctx): VersionData {
   return (ctx.data.version ??= { release: {}, packages: new Map() }) as VersionData

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import http from 'node:http'
+import WebSocket from 'ws'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -127,5 +128,19 @@ describe('ym/user/add', () => {
     expect(again.data.UserList[0].Token).toBe(first.data.UserList[0].Token)
     expect((await post({ token, userId: '10002', userName: '冒名' })).code).not.toBe(0)
     expect((await post({ userId: '10001', userName: '鹿鸣呦呦' })).code).toBe(40005)
+    for (const userId of [undefined, '', null, { id: '10001' }]) expect((await post({ token, userId })).msg, String(userId)).toBe('缺少用户')
+  })
+
+  it('leaves frames that are not requests unanswered and keeps the link', async () => {
+    const socket = new WebSocket(s.apiBase.replace(/^http/, 'ws') + 'ym/ws')
+    const frames: unknown[] = []
+    socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
+    await new Promise((r) => socket.once('open', r))
+    for (const junk of ['not json', 'null', '[]', '{"id":"1","op":"contacts"}', '{"id":1}']) socket.send(junk)
+    socket.send(Buffer.from('{"id":1,"op":"contacts"}'))
+    socket.send(JSON.stringify({ id: 2, op: 'contacts', args: 'x' }))
+    await expect.poll(() => frames.length).toBeGreaterThan(0)
+    socket.close()
+    expect(frames).toEqual([{ id: 2, answer: { code: YmCode.NotLogin, msg: 'not logged in' } }])
   })
 })
