@@ -138,7 +138,7 @@ function eachMessage(state: State, id: unknown, change: (m: ChatMessage) => void
   for (const m of state.chatData) if (sameId(m.messageID, id)) change(m)
 }
 
-export const mutations = {
+const mutations = {
   changeLoginStatus(state: State, payload: Partial<LoginStatus>) {
     for (const key of FLAGS) {
       if (!(key in payload)) continue
