@@ -17,7 +17,7 @@ export interface ReqOptions {
 export type OpenIdType = 'wechat' | 'apple'
 
 /** Outcome of a login request: a token, a refusal (with the server's `msg`), or a transport failure. */
-export type OpenIdResult = { ok: true; token: string } | { ok: false; msg?: string; transportError?: string }
+export type LoginResult = { ok: true; token: string } | { ok: false; msg?: string; transportError?: string }
 
 const storage = platform.storage
 const WARN_AFTER_MS = 6000
@@ -121,7 +121,7 @@ async function send<T>(o: ReqOptions, renewals: number): Promise<Envelope<T> | u
  * A login request straight to the API (no token, no warning timer, no reward events): a
  * token, a refusal, or a transport failure whose message names none of the secrets sent.
  */
-export async function loginCall(path: string, data?: Record<string, string>, method: Method = 'POST'): Promise<OpenIdResult> {
+export async function loginCall(path: string, data?: Record<string, string>, method: Method = 'POST'): Promise<LoginResult> {
   let env: Envelope | undefined
   try {
     env = envelopeOf((await platform.http.request({ url: Tools.apiBaseUrl + path, method, data })).data)
@@ -133,7 +133,7 @@ export async function loginCall(path: string, data?: Record<string, string>, met
 }
 
 /** The open-id login request, shared by the silent re-login and the login screens. */
-export function openIdLogin(openid: string, accessToken: string, type: OpenIdType): Promise<OpenIdResult> {
+export function openIdLogin(openid: string, accessToken: string, type: OpenIdType): Promise<LoginResult> {
   return loginCall('user/login/open/id', { openid, accessToken, type })
 }
 
