@@ -298,6 +298,29 @@ describe('message receipt and unread counters', () => {
     expect(fetched).not.toContain('10002')
   })
 
+  it('keeps the counters when the recount gets no notice counts', async () => {
+    await loggedIn()
+    const counts = { ...state().notReadNum }
+    server.override('message/stat', { envelope: { code: 1, msg: '系统繁忙' } }, 1)
+    appStore().dispatch('setCurrentRoute', 'pages/tabbar/tabbar-4/index')
+    await until('the recount', () => server.requestsTo('message/stat').length === 1, settle)
+    await settle()
+    expect(state().notReadNum).toEqual(counts)
+    expect(t!.kit.toastTitles()).toEqual(['系统繁忙'])
+  })
+
+  it('adds no row for a new sender whose profile cannot be had, but counts the message', async () => {
+    await loggedIn()
+    const count = state().singleChatList.length
+    const counts = { ...state().notReadNum }
+    server.override('user/userInfo', { envelope: { code: 1, msg: '用户不存在' } }, 1)
+    await sendText(await phoneOf('10005'), '10001', '您好')
+    await until('the profile request', () => server.requestsTo('user/userInfo').some((r) => r.query.id === '10005'), settle)
+    await settle()
+    expect(state().singleChatList).toHaveLength(count)
+    expect(state().notReadNum).toMatchObject({ slNum: counts.slNum + 1, allCount: counts.allCount + 1 })
+  })
+
   it('drops a received payload that is not JSON and keeps receiving', async () => {
     await loggedIn()
     const counts = { ...state().notReadNum }

@@ -178,4 +178,16 @@ describe('daily sign-in', () => {
     const given = rewards.filter(Boolean) as { list: { taskName: string }[] }[]
     expect(given.map((r) => r.list[0].taskName)).toEqual(['每日签到'])
   })
+
+  it('stops after an overview that hands back nothing', async () => {
+    await boot({ storage: { TMVlogin: true, canLogWx: true } })
+    await Tools.req({ url: 'me/overview' })
+    await t.kit.flush()
+    server.override('me/overview', { envelope: { code: 1, msg: '系统繁忙' } }, 1)
+    const sign = signIn.sendSign()
+    await t.kit.flush()
+    await expect(sign).resolves.toBeUndefined()
+    expect(server.requestsTo('user/sign')).toHaveLength(0)
+    expect(t.kit.toastTitles()).toEqual(['系统繁忙'])
+  })
 })

@@ -87,6 +87,21 @@ describe('token acquisition', () => {
     expect(Object.keys(echoed()[0][where] as object)).toEqual(['token'])
   })
 
+  it.each<[string, Fault, string[]]>([
+    ['refused with its msg', { envelope: { code: 1, msg: '系统维护中' } }, ['系统维护中']],
+    ['refused without msg', { envelope: { code: 3 } }, ['出错了']],
+    ['failed in transport', { drop: true }, []],
+  ])('sends nothing when the tourist login is %s', async (_, fault, toasts) => {
+    await boot()
+    server.override('user/login/tourist', fault, 1)
+    expect(await req()).toBeUndefined()
+    expect(echoed()).toEqual([])
+    expect(t.kit.toastTitles()).toEqual(toasts)
+    if (toasts.length) expect(t.kit.lastToast()).toMatchObject({ icon: 'none', mask: false, duration: 2000 })
+    expect(t.kit.stored('authToken') ?? '').toBe('')
+    expect(appStore().state.loginStaus.AUTHlogin).toBe(false)
+  })
+
   it('prefers the full-account token and sends nothing while no token can be had', async () => {
     await boot({ tmvToken: 'full-one', authToken: 'tourist-one' })
     expect(Tools.checkToken()).toBe('full-one')

@@ -16,8 +16,8 @@ export interface ReqOptions {
 
 export type OpenIdType = 'wechat' | 'apple'
 
-/** Outcome of the open-id login request: a token, a refusal, or a transport failure. */
-export type OpenIdResult = { ok: true; token: string } | { ok: false; transportError?: string }
+/** Outcome of a login request: a token, a refusal (with the server's `msg`), or a transport failure. */
+export type LoginResult = { ok: true; token: string } | { ok: false; msg?: string; transportError?: string }
 
 const storage = platform.storage
 const WARN_AFTER_MS = 6000
@@ -121,18 +121,19 @@ async function send<T>(o: ReqOptions, renewals: number): Promise<Envelope<T> | u
  * A login request straight to the API (no token, no warning timer, no reward events): a
  * token, a refusal, or a transport failure whose message names none of the secrets sent.
  */
-export async function loginCall(path: string, data: Record<string, string>): Promise<OpenIdResult> {
+export async function loginCall(path: string, data?: Record<string, string>, method: Method = 'POST'): Promise<LoginResult> {
+  let env: Envelope | undefined
   try {
-    const res = await platform.http.request({ url: Tools.apiBaseUrl + path, method: 'POST', data })
-    const token = tokenOf(envelopeOf(res.data))
-    return token ? { ok: true, token } : { ok: false }
+    env = envelopeOf((await platform.http.request({ url: Tools.apiBaseUrl + path, method, data })).data)
   } catch (err) {
-    return { ok: false, transportError: scrub((err as { errMsg?: string })?.errMsg ?? err, ...Object.values(data)) }
+    return { ok: false, transportError: scrub((err as { errMsg?: string })?.errMsg ?? err, ...Object.values(data ?? {})) }
   }
+  const token = tokenOf(env)
+  return token ? { ok: true, token } : { ok: false, msg: env?.msg }
 }
 
 /** The open-id login request, shared by the silent re-login and the login screens. */
-export function openIdLogin(openid: string, accessToken: string, type: OpenIdType): Promise<OpenIdResult> {
+export function openIdLogin(openid: string, accessToken: string, type: OpenIdType): Promise<LoginResult> {
   return loginCall('user/login/open/id', { openid, accessToken, type })
 }
 
@@ -185,17 +186,13 @@ const Tools = {
   },
 
   async touristLogin(): Promise<string> {
-    let env: Envelope | undefined
-    try {
-      env = envelopeOf((await platform.http.request({ url: Tools.apiBaseUrl + 'user/login/tourist', method: 'GET' })).data)
-    } catch {
+    const result = await loginCall('user/login/tourist', undefined, 'GET')
+    if (!result.ok) {
+      // A transport failure is told by nothing here: the request that asked is not sent.
+      if (result.transportError === undefined) say(result.msg || '出错了', 2000)
       return ''
     }
-    const token = tokenOf(env)
-    if (!token) {
-      say(env?.msg || '出错了', 2000)
-      return ''
-    }
+    const token = result.token
     const store = appStore()
     store.commit('changeLoginStatus', { AUTHlogin: true, TMVlogin: false })
     platform.events.emit('changeAuth', true)

@@ -88,9 +88,12 @@ const PARTNER = ['id', 'nickName', 'sex', 'headIcon', 'userRoleLevelIcon', 'self
 const storage = platform.storage
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
-function storedMap<T>(key: string): Record<string, T> {
+const isMap = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The map stored under the key; an empty one when the key holds none. */
+export function storedMap<T>(key: string): Record<string, T> {
   const v = storage.get(key)
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, T>) : {}
+  return isMap(v) ? (v as Record<string, T>) : {}
 }
 
 function startState(): State {
@@ -123,7 +126,7 @@ function startState(): State {
 // list is replaced, so lists of other accounts used on this phone survive.
 function takeStoredContacts(state: State): void {
   const stored = storage.get('chatList')
-  if (stored && typeof stored === 'object' && !Array.isArray(stored)) state.chatList = stored as Record<string, Contact[]>
+  if (isMap(stored)) state.chatList = stored as Record<string, Contact[]>
 }
 
 function keepContacts(state: State): void {
@@ -135,7 +138,7 @@ function eachMessage(state: State, id: unknown, change: (m: ChatMessage) => void
   for (const m of state.chatData) if (sameId(m.messageID, id)) change(m)
 }
 
-export const mutations = {
+const mutations = {
   changeLoginStatus(state: State, payload: Partial<LoginStatus>) {
     for (const key of FLAGS) {
       if (!(key in payload)) continue

@@ -47,6 +47,15 @@ async function loginAs(ym: YouMi, userId: string) {
   return JSON.parse(await answerOf((cb) => ym.Login(userId, settings.ymPassword, token, cb)))
 }
 
+/** The adapter logged in as userId, and what it sends under the event name from then on. */
+async function loggedInHearing(os: 'ios' | 'android', userId: string, event: string) {
+  const { ym } = await adapterOn({ platform: os })
+  expect(answerOk(await loginAs(ym, userId))).toBe(true)
+  const heard: unknown[] = []
+  platform.events.on(event, (payload: unknown) => heard.push(payload))
+  return { ym, heard }
+}
+
 const fn = expect.any(Function)
 const id = expect.stringMatching(/^YouMiPlugin\d+$/)
 
@@ -113,10 +122,8 @@ describe.each(['ios', 'android'] as const)('messaging adapter on %s', (os) => {
 
   it('delivers two messages in quick succession, each kind as JSON text in attachParam', async () => {
     const me = os === 'ios' ? '31001' : '32001'
-    const { ym } = await adapterOn({ platform: os })
-    expect(answerOk(await loginAs(ym, me))).toBe(true)
-    const got: string[] = []
-    platform.events.on(ON_RECV_MESSAGE, (payload: string) => got.push(payload))
+    const { heard } = await loggedInHearing(os, me, ON_RECV_MESSAGE)
+    const got = heard as string[]
     const peer = await peerDevice(me + '9')
     const gift = '{"type":"gift","giftNum":"2"}'
     await Promise.all([
@@ -134,10 +141,8 @@ describe.each(['ios', 'android'] as const)('messaging adapter on %s', (os) => {
 
   it('downloads a received picture into the document folder, whatever extension it is asked for', async () => {
     const me = os === 'ios' ? '35001' : '36001'
-    const { ym } = await adapterOn({ platform: os })
-    expect(answerOk(await loginAs(ym, me))).toBe(true)
-    const got: string[] = []
-    platform.events.on(ON_RECV_MESSAGE, (payload: string) => got.push(payload))
+    const { ym, heard } = await loggedInHearing(os, me, ON_RECV_MESSAGE)
+    const got = heard as string[]
     const peer = await peerDevice(me + '9')
     expect((await peer.sdk.sendFile(me, PRIVATE, '_doc/合照.png', '', 2, () => {})).code).toBe(0)
     await until('the picture message', () => got.length === 1)
@@ -155,10 +160,7 @@ describe.each(['ios', 'android'] as const)('messaging adapter on %s', (os) => {
 
   it('passes a kick-off on as JSON text', async () => {
     const me = os === 'ios' ? '33001' : '34001'
-    const { ym } = await adapterOn({ platform: os })
-    expect(answerOk(await loginAs(ym, me))).toBe(true)
-    const kicks: unknown[] = []
-    platform.events.on(ON_KICK_OFF, (notice: unknown) => kicks.push(notice))
+    const { heard: kicks } = await loggedInHearing(os, me, ON_KICK_OFF)
     await peerDevice(me) // the same account on another phone
     await until('kick-off', () => kicks.length === 1)
     expect(typeof kicks[0]).toBe('string')

@@ -65,10 +65,6 @@ export class MessagingSdk {
 
   constructor(private deps: SdkDeps) {}
 
-  get loggedInAs(): string | null {
-    return this.user
-  }
-
   init(appKey: string, securityKey: string): Promise<YmAnswer> {
     this.keys = { appKey: String(appKey ?? ''), securityKey: String(securityKey ?? '') }
     return this.track(Promise.resolve({ code: YmCode.Success }))
