@@ -52,10 +52,14 @@ describe('update screen', () => {
     expect(shown()).toEqual({ text: '即将更新至1.0.1...（0%）', bar: '0%' })
   })
 
-  it('stays without installing when the download is not there', async () => {
+  it.each([
+    ['is not there', false, 1],
+    ['is lost in transport', true, 0],
+  ] as const)('stays without installing when the download %s', async (_name, transportDown, reached) => {
     t = await bootApp({ platform: 'ios' })
+    t.kit.transportDown = transportDown
     await t.open(`/hotUpdate/index?wgtUrl=${t.server.url}/version/packages/tamoro-9.9.9-ios.wgt&versionInfo=9.9.9`)
-    expect(packageRequests()).toHaveLength(1)
+    expect(packageRequests()).toHaveLength(reached)
     expect(t.kit.installs).toEqual([])
     expect(t.kit.restarts).toBe(0)
     expect(t.top()?.route).toBe('hotUpdate/index')

@@ -1,24 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../../../server/app'
+import { describe, expect, it } from 'vitest'
 import { API_PREFIX } from '../../../server/config'
-import { bootApp, type TestApp } from '../../../test/boot'
+import type { TestApp } from '../../../test/boot'
+import { fileServer } from '../../../test/fileServer'
 import { appStore } from '@/store'
 import { HOME } from '@/pages'
 
 const REGISTER = 'appLogin/pages/register'
 
-let server: StandIn
+const file = fileServer()
 let t: TestApp
-beforeAll(async () => (server = await startServer()))
-afterAll(() => server.close())
-afterEach(async () => {
-  server.clearOverrides()
-  await t?.close()
-})
 
 async function submit(account: string, password: string, storage: Record<string, unknown> = {}) {
-  server.requests.length = 0
-  t = await bootApp({ server, storage })
+  t = await file.boot({ storage })
   await t.open('/' + REGISTER)
   const fill = (sel: string, value: string) => {
     const input = t.topEl().querySelector<HTMLInputElement>(sel)!
@@ -30,7 +23,7 @@ async function submit(account: string, password: string, storage: Record<string,
   await t.kit.flush()
   await t.tap('.register__submit')
   await t.settle()
-  return { toasts: t.kit.toasts.map((o) => [o.title, o.duration]), sent: server.requestsTo('user/login/userName').map((r) => r.body) }
+  return { toasts: t.kit.toasts.map((o) => [o.title, o.duration]), sent: file.server.requestsTo('user/login/userName').map((r) => r.body) }
 }
 
 describe('account page', () => {
@@ -50,7 +43,7 @@ describe('account page', () => {
   })
 
   it('lets no more than 20 characters be typed', async () => {
-    t = await bootApp({ server })
+    t = await file.boot()
     await t.open('/' + REGISTER)
     const limits = [...t.topEl().querySelectorAll('input')].map((i) => [i.placeholder, i.maxLength])
     expect(limits).toEqual([
@@ -71,7 +64,7 @@ describe('account page', () => {
     expect(appStore().state.tmvLogin).toBe(true)
     expect(t.runtime.pages().map((p) => p.route)).toEqual([HOME])
     // The app root loads the new account's profile with its token and logs it in to messaging.
-    const [add] = server.requestsTo('ym/user/add')
+    const [add] = file.server.requestsTo('ym/user/add')
     expect(add?.body).toMatchObject({ userId: appStore().state.userId, token })
     expect(appStore().state.userName).toMatch(/^玩家/)
   })
@@ -81,8 +74,8 @@ describe('account page', () => {
     ['a login lost in transport', '123456', { drop: true }],
   ] as const)('refuses %s, keeping the tourist state', async (_name, password, fault) => {
     // The name exists already: the first login registered it.
-    await server.app.inject({ method: 'POST', url: API_PREFIX + 'user/login/userName', payload: { account: 'mystery2028', password: '123456' } })
-    if (fault) server.override('user/login/userName', fault)
+    await file.server.app.inject({ method: 'POST', url: API_PREFIX + 'user/login/userName', payload: { account: 'mystery2028', password: '123456' } })
+    if (fault) file.server.override('user/login/userName', fault)
     const done = await submit('mystery2028', password, { AUTHlogin: true })
     expect(done.toasts).toEqual([['登录错误，请重新尝试', 2000]])
     expect(appStore().state.loginStaus.TMVlogin).toBe(false)

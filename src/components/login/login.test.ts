@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../../../server/app'
-import { bootApp, type BootOptions, type TestApp } from '../../../test/boot'
+import { describe, expect, it } from 'vitest'
+import type { BootOptions, TestApp } from '../../../test/boot'
+import { fileServer } from '../../../test/fileServer'
 import { appStore } from '@/store'
 import { HOME } from '@/pages'
 
@@ -8,19 +8,12 @@ const LOGIN = 'appLogin/pages/index'
 const ME = 'pages/tabbar/tabbar-5/index'
 const AGREE_FIRST = '需要同意《用户协议》以及《隐私政策》，才能继续操作'
 
-let server: StandIn
+const file = fileServer()
 let t: TestApp
-beforeAll(async () => (server = await startServer()))
-afterAll(() => server.close())
-afterEach(async () => {
-  server.clearOverrides()
-  await t?.close()
-})
 
 /** A tourist of a fresh install on the login screen. */
 async function onLoginScreen(opts: BootOptions = {}): Promise<TestApp> {
-  server.requests.length = 0
-  t = await bootApp({ server, version: '1.0.6', ...opts })
+  t = await file.boot({ version: '1.0.6', ...opts })
   await t.open('/' + LOGIN)
   return t
 }
@@ -65,7 +58,7 @@ describe('login block', () => {
       [AGREE_FIRST, 2000],
     ])
     expect(t.kit.messengerLogins).toBe(0)
-    expect(server.requestsTo('user/login/open/id')).toEqual([])
+    expect(file.server.requestsTo('user/login/open/id')).toEqual([])
   })
 
   it('signs in with the messenger: token stored before the flags change, profile loaded, home relaunched', async () => {
@@ -79,7 +72,7 @@ describe('login block', () => {
     await t.tap('.login-block__btn--wx')
     await t.settle()
 
-    const [login] = server.requestsTo('user/login/open/id')
+    const [login] = file.server.requestsTo('user/login/open/id')
     expect(login.body).toMatchObject({ type: 'wechat', openid: expect.any(String), accessToken: expect.any(String) })
     const token = t.kit.stored<string>('tmvToken')!
     expect(token).toBeTruthy()
@@ -90,8 +83,8 @@ describe('login block', () => {
     expect(loginStaus()).toEqual({ TMVlogin: true, AUTHlogin: false, YMlogin: false })
     expect(appStore().state.tmvLogin).toBe(true)
     // The block's profile load and the app root's, which then logs the account in to messaging.
-    expect(server.requestsTo('me/overview').map((r) => (r.query as { token?: string }).token).slice(-2)).toEqual([token, token])
-    expect(server.requestsTo('ym/user/add').map((r) => r.body)).toEqual([expect.objectContaining({ userId: '10002', token })])
+    expect(file.server.requestsTo('me/overview').map((r) => (r.query as { token?: string }).token).slice(-2)).toEqual([token, token])
+    expect(file.server.requestsTo('ym/user/add').map((r) => r.body)).toEqual([expect.objectContaining({ userId: '10002', token })])
     expect(appStore().state).toMatchObject({ userName: '推理社老K', userId: '10002' })
     expect(appStore().state.userIcon).toContain('/oss/avatar/laok.svg')
     expect(routes()).toEqual([HOME])
@@ -105,7 +98,7 @@ describe('login block', () => {
     await onLoginScreen({ platform: 'ios', system: 'iOS 16.2' })
     await t.tap('.login-block__btn--apple')
     await t.settle()
-    const [login] = server.requestsTo('user/login/open/id')
+    const [login] = file.server.requestsTo('user/login/open/id')
     expect(login.body).toMatchObject({ type: 'apple', openid: expect.stringMatching(/^001873\./), accessToken: expect.stringMatching(/^ey/) })
     expect(loginStaus().TMVlogin).toBe(true)
     expect(routes()).toEqual([HOME])
@@ -124,7 +117,7 @@ describe('login block', () => {
     await t.tap(button)
     await t.settle()
     expect(toasts()).toEqual(toast ? [[toast, 2000]] : [])
-    expect(server.requestsTo('user/login/open/id')).toEqual([])
+    expect(file.server.requestsTo('user/login/open/id')).toEqual([])
     expect(routes()).toEqual([HOME, LOGIN])
   })
 
@@ -134,7 +127,7 @@ describe('login block', () => {
   ] as const)('a login %s keeps the tourist state and the screen', async (_name, fault, toast) => {
     await onLoginScreen({ storage: { canLogWx: false, AUTHlogin: true } })
     const before = { status: loginStaus(), tmvToken: t.kit.stored('tmvToken') }
-    server.override('user/login/open/id', fault)
+    file.server.override('user/login/open/id', fault)
     await t.tap('.login-block__tick')
     await t.tap('.login-block__btn--wx')
     await t.settle()
@@ -146,7 +139,7 @@ describe('login block', () => {
 
   it('keeps the full login but stays on the screen when the profile cannot be had', async () => {
     await onLoginScreen()
-    server.override('me/overview', { envelope: { code: 1, msg: '服务繁忙', data: null, time: 0 } })
+    file.server.override('me/overview', { envelope: { code: 1, msg: '服务繁忙', data: null, time: 0 } })
     await t.tap('.login-block__tick')
     await t.tap('.login-block__btn--wx')
     await t.settle()
@@ -159,7 +152,7 @@ describe('login block', () => {
 
 describe('tourist overlay', () => {
   it('covers the four tabs of a tourist, not of a full account; a tap opens the login screen', async () => {
-    t = await bootApp({ server, storage: { AUTHlogin: true } })
+    t = await file.boot({ storage: { AUTHlogin: true } })
     for (const tab of ['pages/tabbar/tabbar-1/tabbar-1', 'pages/tabbar/tabbar-2/index', 'pages/tabbar/tabbar-3/index', 'pages/tabbar/tabbar-4/index']) {
       t.runtime.switchTab('/' + tab)
       await t.settle()

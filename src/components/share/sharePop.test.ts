@@ -76,6 +76,21 @@ describe('share panel', () => {
     expect(isShown(pop)).toBe(false)
   })
 
+  it('a clipboard that refuses the link keeps the panel open, with no toast and no success', async () => {
+    const log = vi.spyOn(console, 'log')
+    const { pop, closed } = await open({ shareLink: LINK })
+    t.kit.clipboard.refuse = 'setClipboardData:fail'
+    await tap(pop, 'copyLink')
+    t.kit.openDialog()!.answer(true)
+    await t.kit.advance(1000)
+    expect(log).toHaveBeenCalledWith('sharePop: copy failed', 'setClipboardData:fail')
+    expect(t.kit.clipboard.writes).toBe(0)
+    expect(t.kit.toastTitles()).toEqual([])
+    expect(pop.emitted('onShareSuccess')).toBeUndefined()
+    expect(isShown(pop)).toBe(true)
+    expect(closed).not.toHaveBeenCalled()
+  })
+
   it('an empty link is not reported as copied: confirming only closes the dialog', async () => {
     const { pop } = await open({ shareLink: '' })
     await tap(pop, 'copyLink')
