@@ -55,6 +55,7 @@ const rows: RouteRow[] = [
   { path: 'p/one', title: 'One', sub: 1 },
   { path: 'p/two', title: '', sub: 1, refresh: true },
   { path: 'p/own', sub: 1, ownBar: true },
+  { path: 'p/bare', title: 'Bare', sub: 1, refresh: true },
 ]
 
 const config: AppConfig = {
@@ -72,7 +73,7 @@ const config: AppConfig = {
     ],
   },
   routes: rows,
-  loadScreen: async (path) => screen(path.split('/')[1]),
+  loadScreen: async (path) => (path === 'p/bare' ? defineComponent({ render: () => h('div') }) : screen(path.split('/')[1])),
 }
 
 const appRoot = defineComponent({
@@ -186,6 +187,11 @@ describe('page stack', () => {
     rt.enterBackground()
     rt.enterForeground()
     expect(log).toEqual(['one.backpress', 'one.unload', 'a.show', 'a.hide', 'app.hide', 'app.show', 'a.show'])
+    // Refresh declared, but the screen has nothing to refresh: no indicator left spinning.
+    platform.nav.push('/p/bare')
+    await kit.flush()
+    rt.pullDown()
+    expect(rt.top()!.refreshing).toBe(false)
   })
 
   it('shows the title bar, the back button below the first screen and the tab bar marks', async () => {

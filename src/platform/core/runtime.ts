@@ -264,6 +264,8 @@ export class Runtime {
 
   pullDown(entry = this.top()): void {
     if (!entry || !entry.row.refresh) return
+    // A screen that does not refresh would never stop the indicator.
+    if (typeof (entry.vm?.$options as Record<string, unknown> | undefined)?.onPullDownRefresh !== 'function') return
     entry.refreshing = true
     this.call(entry, 'onPullDownRefresh')
   }
