@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../server/app'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../server/app'
 import { messagingOf } from '../server/ym'
 import { noticesOf } from '../server/message'
-import { bootApp, type BootOptions, type TestApp } from '../test/boot'
+import { type BootOptions, type TestApp } from '../test/boot'
+import { fileServer } from '../test/fileServer'
 import { otherPhone, until } from '../test/phone'
 import type { MessagingDevice } from './platform/messaging'
 import { platform } from './platform'
@@ -11,24 +12,21 @@ import Tools from './common/tool'
 import { appStore } from './store'
 import { unreadSum } from './common/YouMi/receipt'
 
+const file = fileServer()
 let server: StandIn
+beforeAll(() => void (server = file.server))
 let t: TestApp | undefined
 type Phone = Awaited<ReturnType<typeof otherPhone>>
 const phones: Phone[] = []
-beforeAll(async () => (server = await startServer()))
-afterAll(() => server.close())
-afterEach(async () => {
+afterEach(() => {
   for (const p of phones.splice(0)) p.sdk.dispose()
-  server.clearOverrides()
-  await t?.close()
   t = undefined
 })
 
 const PRIVATE = 'YIMChatType_PrivateChat'
 
 async function boot(opts: BootOptions = {}): Promise<TestApp> {
-  server.requests.length = 0
-  t = await bootApp({ server, ...opts })
+  t = await file.boot(opts)
   return t
 }
 

@@ -1,20 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startServer, type StandIn } from '../../server/app'
-import { bootApp, type TestApp, type BootOptions } from '../../test/boot'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import type { StandIn } from '../../server/app'
+import { type TestApp, type BootOptions } from '../../test/boot'
+import { fileServer } from '../../test/fileServer'
 import { platform, type Position } from '@/platform'
 import { checkCamera } from './checkPermission'
 import signIn from './signIn'
 import Tools from './tool'
 
+const file = fileServer()
 let server: StandIn
+beforeAll(() => void (server = file.server))
 let t: TestApp
-beforeAll(async () => (server = await startServer()))
-afterAll(() => server.close())
-afterEach(() => t?.close())
 
 async function boot(opts: BootOptions = {}) {
-  server.requests.length = 0
-  t = await bootApp({ server, ...opts })
+  t = await file.boot(opts)
   return t
 }
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../../server/app'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../server/app'
 import type { Family } from '../../server/core/context'
 import type { Fault } from '../../server/core/faults'
-import { bootApp, type TestApp } from '../../test/boot'
+import { type TestApp } from '../../test/boot'
+import { fileServer } from '../../test/fileServer'
 import { platform } from '@/platform'
 import { appStore } from '@/store'
 import Tools from './tool'
@@ -19,19 +20,14 @@ const probe: Family = (app) => {
   app.post('/probe/echo', echo)
 }
 
+const file = fileServer({ families: [probe] })
 let server: StandIn
+beforeAll(() => void (server = file.server))
 let t: TestApp
-beforeAll(async () => (server = await startServer({ families: [probe] })))
-afterAll(() => server.close())
-afterEach(async () => {
-  server.clearOverrides()
-  await t?.close()
-})
 
 async function boot(storage?: Record<string, unknown>): Promise<TestApp> {
-  server.requests.length = 0
   // The app root's own launch requests would mix into the sequences these cases check.
-  t = await bootApp({ server, storage, quietRoot: true })
+  t = await file.boot({ storage, quietRoot: true })
   return t
 }
 

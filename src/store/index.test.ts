@@ -1,20 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../../server/app'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../server/app'
 import { messengerOf } from '../../server/provider/wechat'
-import { bootApp, type TestApp } from '../../test/boot'
+import { type TestApp } from '../../test/boot'
+import { fileServer } from '../../test/fileServer'
 import Tools from '@/common/tool'
 import { platform } from '@/platform'
 import { appStore, mapped } from '.'
 
+const file = fileServer()
 let server: StandIn
+beforeAll(() => void (server = file.server))
 let t: TestApp
-beforeAll(async () => (server = await startServer()))
-afterAll(() => server.close())
-afterEach(() => t?.close())
 
 async function boot(storage?: Record<string, unknown>) {
   // The app root's launch requests would change the login state these cases check.
-  t = await bootApp({ server, storage, quietRoot: true })
+  t = await file.boot({ storage, quietRoot: true })
   return appStore()
 }
 
