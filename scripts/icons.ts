@@ -57,6 +57,10 @@ ${mask(215, 420, 2.7, 0.95)}
 <text x="375" y="930" text-anchor="middle" ${CJK} font-size="40" font-weight="700" fill="#333">发现新版本</text>
 <text x="375" y="990" text-anchor="middle" ${CJK} font-size="28" fill="#999">更新完成后将自动重启，请稍候</text>
 </svg>`,
+  // The fair list's own back button, over its dark header.
+  'findPages/static/ic_scenario_back.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120">
+<circle cx="30" cy="30" r="26" fill="#000" opacity="0.35"/><path d="M34 18 22 30l12 12" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+</svg>`,
   // The login screens: background, the login icon and the providers' button icons.
   'static/images/loginBg.jpg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#FF9A5A"/><stop offset="0.5" stop-color="#FD562C"/><stop offset="1" stop-color="#2E1A47"/></linearGradient></defs>

@@ -7,8 +7,9 @@ import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
 import report from './report'
+import exhibition from './exhibition'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, report]
+export const families: Family[] = [user, me, pubPlayer, ym, message, report, exhibition]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
