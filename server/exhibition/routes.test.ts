@@ -16,7 +16,7 @@ const get = async (path: string, query: Record<string, string> = {}) =>
 describe('exhibition family', () => {
   it('answers an empty fair id on the detail with an empty record, and refuses unknown or missing ones', async () => {
     expect(await get('exhibition/detail', { exhibitionId: '' })).toMatchObject({ code: 0, data: { id: '' } })
-    expect((await get('exhibition/detail', { exhibitionId: '2001' })).data).toMatchObject({ id: '2001', exhibitionName: '2027上海剧本杀春季展', showMogul: 0 })
+    expect((await get('exhibition/detail', { exhibitionId: '2001' })).data).toMatchObject({ id: '2001', exhibitionName: '上海剧本杀新春展', showMogul: 0 })
     for (const [path, query] of [
       ['exhibition/detail', { exhibitionId: '404' }],
       ['exhibition/detail', {}],

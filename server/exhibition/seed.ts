@@ -34,7 +34,7 @@ export function seedFairs(now = Date.now()): FairSeed[] {
   return [
     fair({
       id: '2001',
-      exhibitionName: '2027上海剧本杀春季展',
+      exhibitionName: '上海剧本杀新春展',
       exhibitionTitle: '百家发行同场，千部新本首发',
       exhibitionIntro: '国家会展中心2号馆，三天两夜，作者签售、DM公开课与新本试玩。',
       exhibitionFirstImage: 'oss://gen/photo/上海春季展.svg?w=690&h=320',
@@ -42,7 +42,7 @@ export function seedFairs(now = Date.now()): FairSeed[] {
       from: at(-1),
       to: at(2, 18),
       showMogul: 0,
-      shareTitle: '2027上海剧本杀春季展',
+      shareTitle: '上海剧本杀新春展',
       shareIntro: '来展会给你喜欢的剧本打call！',
       shareImage: 'oss://gen/photo/上海春季展分享.svg?w=500&h=400',
       rankings: [

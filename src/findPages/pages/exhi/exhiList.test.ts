@@ -33,7 +33,7 @@ describe('fair list', () => {
     await openList()
     expect(texts('.fairs__tab')).toEqual(['热门展会', '往期精彩'])
     expect(texts('.fairs__title')).toEqual(['正在进行', '即将到来'])
-    expect(texts('.fair__name')).toEqual(['2027上海剧本杀春季展', '西安剧本嘉年华'])
+    expect(texts('.fair__name')).toEqual(['上海剧本杀新春展', '西安剧本嘉年华'])
     q('.fairs__tab')[1].click()
     await t.kit.flush()
     expect(texts('.fairs__title')).toEqual(['往期精彩'])
