@@ -6,10 +6,11 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import messageLists from './message/lists'
 import report from './report'
 import exhibition from './exhibition'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, report, exhibition]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

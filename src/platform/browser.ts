@@ -12,6 +12,7 @@ import type { AppleSignIn, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
+import { mentionSanitizer } from './richText'
 
 type Handle = { close: () => void }
 
@@ -224,6 +225,7 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    sanitizeHtml: mentionSanitizer(window),
   }
 }
 

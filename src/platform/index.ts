@@ -331,6 +331,11 @@ export const platform = {
     send: (req: ShareRequest): Promise<void> => svc().share.send(req),
   },
 
+  /** The rich-text renderer's sanitizer: text, line breaks and mention anchors only. */
+  richText: {
+    sanitize: (html: string): string => svc().sanitizeHtml(html),
+  },
+
   clipboard: {
     set: (text: string): Promise<void> => svc().clipboard.set(text),
     get: (): Promise<string> => svc().clipboard.get(),

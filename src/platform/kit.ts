@@ -13,6 +13,8 @@ import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
+import { createRequire } from 'node:module'
+import { mentionSanitizer } from './richText'
 
 export interface ToastRecord extends ToastOptions {
   at: number
@@ -395,6 +397,7 @@ export class Kit {
       },
       share: kit.share,
       clipboard: kit.clipboard,
+      sanitizeHtml: (html) => kitSanitizer()(html),
     }
   }
 }
@@ -422,4 +425,15 @@ function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, to
     if (req.body !== undefined) r.write(req.body)
     r.end()
   })
+}
+
+// happy-dom's DOM lets DOMPurify pass markup through untouched: the kit sanitizes on jsdom's,
+// loaded on first use (it is slow to load and few tests render rich text).
+let sanitizer: ((html: string) => string) | undefined
+function kitSanitizer(): (html: string) => string {
+  if (!sanitizer) {
+    const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: object } }
+    sanitizer = mentionSanitizer(new JSDOM('').window)
+  }
+  return sanitizer
 }

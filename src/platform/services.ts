@@ -51,6 +51,8 @@ export interface Services {
   webView(host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void }
   share: ShareService
   clipboard: ClipboardService
+  /** The mention subset of HTML, sanitized (text, line breaks, `<a userid>`). */
+  sanitizeHtml(html: string): string
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined
