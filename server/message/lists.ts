@@ -2,6 +2,7 @@
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
+import { followsOf } from '../user/contact'
 import type { MessageGroup } from '../../src/types/message'
 import { GROUP_OF, displayTime, noticeStore, unreadCounts, type NoticeGroup, type NoticePost, type UserNotices } from './notices'
 
@@ -9,27 +10,42 @@ import { GROUP_OF, displayTime, noticeStore, unreadCounts, type NoticeGroup, typ
 export let noticePosts: (ctx: Ctx) => NoticePost[] = () => []
 
 /** Strips the server's own bookkeeping from a notice. */
-const shown = <T extends { at: number; seen: boolean }>({ at: _at, seen: _seen, ...rest }: T) => rest
+const shown = <T extends { at: number; seen: boolean; fresh?: boolean }>({ at: _at, seen: _seen, fresh: _fresh, ...rest }: T) => rest
 
 export const userNoticesOf = (ctx: Ctx) => noticeStore(ctx, () => noticePosts(ctx))
+
+/** The follow state between the asking user and another now: 1 I follow, 2 they follow me, 3 both. */
+export function followStatusOf(ctx: Ctx, me: string, other: string): number {
+  const follows = followsOf(ctx)
+  return (follows.get(me)?.has(other) ? 1 : 0) + (follows.get(other)?.has(me) ? 2 : 0)
+}
 
 const lists: Family = (app, ctx) => {
   const noticesFor = userNoticesOf(ctx)
   const mine = (req: Parameters<typeof sessionOf>[0]) => noticesFor(sessionOf(req).userId)
+  // Fan and gift rows carry the follow state of now, not of when they were made.
+  const live = <T extends { id?: string; followStatus?: number }>(req: Parameters<typeof sessionOf>[0], rows: T[]) =>
+    rows.map((r) => (r.id && r.followStatus !== undefined ? { ...r, followStatus: followStatusOf(ctx, sessionOf(req).userId, r.id) } : r))
 
-  // Unread lists hand back what is unread and then count as read.
+  // Unread lists hand back what is unread, which then counts as read; it joins the read list
+  // from the next visit on, so one visit never shows a notice under both headings.
   const unread = (group: NoticeGroup, shape: 'array' | 'page' | 'total') =>
     app.get(`/message/group/${group}/unread`, async (req) => {
       const list = mine(req)[group]
+      list.forEach((x) => (x.fresh = false))
       const rows = list.filter((x) => !x.seen)
-      rows.forEach((x) => (x.seen = true))
-      const result = rows.map(shown)
+      rows.forEach((x) => {
+        x.seen = true
+        x.fresh = true
+      })
+      const result = live(req, rows.map(shown))
       return ok(shape === 'array' ? result : { total: result.length, result })
     })
   const read = (group: NoticeGroup, path = `/message/group/${group}/read`) =>
     app.get(path, async (req) => {
       const q = input(req)
-      return ok(page(mine(req)[group].filter((x) => x.seen).map(shown), q.pageNum, q.pageSize))
+      const p = page(mine(req)[group].filter((x) => x.seen && !x.fresh).map(shown), q.pageNum, q.pageSize)
+      return ok({ total: p.total, result: live(req, p.result) })
     })
 
   unread('content', 'array')

@@ -15,7 +15,8 @@ export interface NoticePost {
   image: string
 }
 
-type Stamped<T> = T & { at: number; seen: boolean }
+/** `seen`: no longer unread; `fresh`: seen on the latest visit, listed under 以往 from the next one on. */
+type Stamped<T> = T & { at: number; seen: boolean; fresh?: boolean }
 
 export interface UserNotices {
   content: Stamped<ContentMessage>[]
