@@ -9,8 +9,10 @@ import message from './message'
 import messageLists from './message/lists'
 import report from './report'
 import exhibition from './exhibition'
+import moment from './moment'
+import follow from './follow'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
