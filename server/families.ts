@@ -11,8 +11,9 @@ import report from './report'
 import exhibition from './exhibition'
 import moment from './moment'
 import follow from './follow'
+import activity from './activity'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

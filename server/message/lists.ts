@@ -3,21 +3,64 @@ import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { followsOf } from '../user/contact'
+import { briefOf, usersOf } from '../user/seed'
+import { giftsOf } from '../me/gift'
+import { postsOf } from '../moment/seed'
 import type { MessageGroup } from '../../src/types/message'
 import { GROUP_OF, displayTime, noticeStore, unreadCounts, type NoticeGroup, type NoticePost, type UserNotices } from './notices'
 
-/** Posts the notices point to; the post family's seed once it is there. */
-export let noticePosts: (ctx: Ctx) => NoticePost[] = () => []
+/** The posts a user's notices point to: their own first, then the others. */
+function noticePosts(ctx: Ctx, userId: string): NoticePost[] {
+  const users = usersOf(ctx)
+  const all = postsOf(ctx).all.map((p) => ({
+    id: p.id,
+    contentType: p.contentType,
+    nickname: users.byId(p.authorId)?.nickname ?? '',
+    content: p.title || p.content.slice(0, 40),
+    image: p.images[0] ?? '',
+    own: p.authorId === userId,
+  }))
+  return [...all.filter((p) => p.own), ...all.filter((p) => !p.own)]
+}
 
 /** Strips the server's own bookkeeping from a notice. */
 const shown = <T extends { at: number; seen: boolean; fresh?: boolean }>({ at: _at, seen: _seen, fresh: _fresh, ...rest }: T) => rest
 
-export const userNoticesOf = (ctx: Ctx) => noticeStore(ctx, () => noticePosts(ctx))
+/** A user's notices, with the gifts accepted since the last look. */
+export function userNoticesOf(ctx: Ctx): (userId: string) => UserNotices {
+  const store = noticeStore(ctx, (userId) => noticePosts(ctx, userId))
+  return (userId) => {
+    const n = store(userId)
+    takeGifts(ctx, userId, n)
+    return n
+  }
+}
 
 /** The follow state between the asking user and another now: 1 I follow, 2 they follow me, 3 both. */
 export function followStatusOf(ctx: Ctx, me: string, other: string): number {
   const follows = followsOf(ctx)
   return (follows.get(me)?.has(other) ? 1 : 0) + (follows.get(other)?.has(me) ? 2 : 0)
+}
+
+/** A new follower reaches the followed user's fan notices. */
+export function noteFan(ctx: Ctx, fromId: string, toId: string): void {
+  const from = usersOf(ctx).byId(fromId)
+  if (!from) return
+  const at = Date.now()
+  noticeStore(ctx, (userId) => noticePosts(ctx, userId))(toId).follow.unshift({ id: from.id, iconImage: briefOf(from).iconImage, nickname: from.nickname, followStatus: 2, at, seen: false })
+}
+
+/** Accepted gifts not yet turned into the receiver's gift notices. */
+function takeGifts(ctx: Ctx, userId: string, n: UserNotices): void {
+  const done = ((ctx.data.giftNoticed ??= new Map<string, number>()) as Map<string, number>)
+  const gifts = giftsOf(ctx)
+  const users = usersOf(ctx)
+  for (let i = done.get(userId) ?? 0; i < gifts.length; i++) {
+    const g = gifts[i]
+    const from = g.to === userId ? users.byId(g.from) : undefined
+    if (from) n.gift.unshift({ id: from.id, iconImage: briefOf(from).iconImage, nickname: from.nickname, followStatus: 0, content: `送了你 ${g.num} 朵小红花`, time: displayTime(g.at), at: g.at, seen: false })
+  }
+  done.set(userId, gifts.length)
 }
 
 const lists: Family = (app, ctx) => {

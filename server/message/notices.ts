@@ -98,7 +98,7 @@ export function seedNotices(me: UserRecord, others: UserRecord[], posts: NoticeP
       [37, 37, `<a userid="${me.id}">@${me.nickname}</a> 你上次问的就是这个本`, ref(review, 37, { parent: { nickname: others[2 % others.length].nickname, content: '有人玩过这个本吗？' } })],
       [38, 38, `<a userid="${me.id}">@${me.nickname}</a> 这组照片拍得真好`, ref(moment, 38)],
       [39, 39, `周末约 <a userid="${me.id}">@${me.nickname}</a>`, ref(moment, 39)],
-      [40, 40, `<a userid="${me.id}">@${me.nickname}</a> <img src=x onerror="alert('hi')">看看<script>alert(1)</script>这条`, ref(moment, 40, { parent: { nickname: '<b>伪装的名字</b>', content: '<i>原评论</i>' } })],
+      [40, 40, `<a userid="${me.id}">@${me.nickname}</a> <img src=x onerror="alert('hi')">看看<script>alert(1)</script>这条`, ref(moment, 40, { nickname: '<b>伪装的名字</b>', parent: { nickname: '', content: '<i>原评论</i>' } })],
       [35, 35, `<a userid="${me.id}">@${me.nickname}</a> 原帖已经没了`, null],
     ]
     mentions.forEach(([code, , content, r], i) => n.Circle.push(stamp({ ...who(i + 3), content, messageContentType: code, messageRef: r }, i >= 2)))
@@ -141,7 +141,7 @@ export function seedNotices(me: UserRecord, others: UserRecord[], posts: NoticeP
 }
 
 /** Notices of every user, made on first use. */
-export function noticeStore(ctx: Ctx, posts: () => NoticePost[]): (userId: string) => UserNotices {
+export function noticeStore(ctx: Ctx, posts: (userId: string) => NoticePost[]): (userId: string) => UserNotices {
   const all = (ctx.data.userNotices ??= new Map<string, UserNotices>()) as Map<string, UserNotices>
   return (userId) => {
     let n = all.get(userId)
@@ -149,7 +149,7 @@ export function noticeStore(ctx: Ctx, posts: () => NoticePost[]): (userId: strin
       const users = usersOf(ctx)
       const me = users.byId(userId)
       const others = users.all.filter((u) => u.id !== userId && u.id <= '10008')
-      n = me ? seedNotices(me, others, posts()) : seedNotices({} as UserRecord, [], [])
+      n = me ? seedNotices(me, others, posts(userId)) : seedNotices({} as UserRecord, [], [])
       all.set(userId, n)
     }
     return n

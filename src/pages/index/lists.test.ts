@@ -36,9 +36,10 @@ describe('gifts and fans', () => {
     t.runtime.pullDown()
     await t.settle()
     expect(texts('.sections__head')[1]).toBe('以往·10')
-    const first = t.topEl().querySelector<HTMLElement>('.person__name')!.textContent
-    const rows = [...t.topEl().querySelectorAll<HTMLElement>('.person')].filter((r) => r.querySelector('.person__name')!.textContent === first)
+    // 半夏微凉 follows the user, who does not follow back: "关注" in both lists.
+    const rows = [...t.topEl().querySelectorAll<HTMLElement>('.person')].filter((r) => r.querySelector('.person__name')!.textContent === '半夏微凉')
     expect(rows.length).toBeGreaterThan(1)
+    expect(rows.map((r) => r.querySelector('.attention')!.textContent)).toEqual(rows.map(() => '关注'))
     rows[0].querySelector<HTMLElement>('.attention')!.click()
     await t.settle()
     expect(rows.map((r) => r.querySelector('.attention')!.textContent)).toEqual(rows.map(() => '互相关注'))
@@ -96,7 +97,7 @@ describe('official messages and growth', () => {
 
 describe('interaction notices hub', () => {
   it('fills its four rows, ignores groups 4 and 6, and empties a tapped row with minuscount', async () => {
-    await open('pages/index/message/index', '10003')
+    await open('pages/index/message/index', '10006')
     expect(texts('.hub__title')).toEqual(['新增粉丝', '赞与评论', '收到的礼物', '等级及奖励'])
     const badges = () => [...t.topEl().querySelectorAll('.hub__row')].map((r) => r.querySelector('.hub__badge')?.textContent ?? null)
     expect(badges()[0]).toBe('2')
