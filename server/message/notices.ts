@@ -93,7 +93,7 @@ export function seedNotices(me: UserRecord, others: UserRecord[], posts: NoticeP
     likes.forEach(([likeType, r], i) => n.like.push(stamp({ ...who(i + 1), likeType, messageRef: r }, i >= 2)))
 
     const mentions: [number, number, string, MessageRef | null][] = [
-      [35, 35, `<a userid="${others[0].id}">@${others[0].nickname}</a> 快来看这篇测评，和你说的一模一样`, ref(review, 35)],
+      [35, 35, `<a userid="${me.id}">@${me.nickname}</a> 快来看这篇测评，和你说的一模一样`, ref(review, 35)],
       [36, 36, `带上 <a userid="${me.id}">@${me.nickname}</a> 一起开车`, ref(review, 36)],
       [37, 37, `<a userid="${me.id}">@${me.nickname}</a> 你上次问的就是这个本`, ref(review, 37, { parent: { nickname: others[2 % others.length].nickname, content: '有人玩过这个本吗？' } })],
       [38, 38, `<a userid="${me.id}">@${me.nickname}</a> 这组照片拍得真好`, ref(moment, 38)],
