@@ -132,8 +132,9 @@ describe('gift sender', () => {
     expect(gifts()).toHaveLength(2)
   })
 
-  it('the holder writing "cancel" puts the count back to 1', async () => {
-    await boot()
+  it('the holder writing "cancel" puts the count back to 1; the app places it as gift', async () => {
+    const t = await boot()
+    expect(t.app.component('gift')).toBeDefined()
     const { w } = sender({ balance: 100 })
     await w.find('.donate__plus').trigger('click')
     await w.setProps({ cancel: 'cancel' })
