@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { ROOT_DIR } from '../server/core/paths'
 import { momentInfoOf, postsOf } from '../server/moment/seed'
+import { fullAccount } from '../test/accounts'
 import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
 
 const browser = browserOrSkip()
@@ -22,10 +23,7 @@ describe.skipIf(!browser.path)('post cards in the browser', () => {
       build: { outDir: OUT, emptyOutDir: true, manifest: false, rollupOptions: { input: join(ROOT_DIR, PAGE) } },
     })
     rig = await startRig(browser.path!, OUT)
-    const token = rig.server.ctx.sessions.issue(ME, 'full')
-    phone = await openPhone(rig.browser, `${rig.server.url}/${PAGE}?view=posts`, {
-      storage: { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token },
-    })
+    phone = await openPhone(rig.browser, `${rig.server.url}/${PAGE}?view=posts`, { storage: fullAccount(rig.server, ME) })
     await phone.page.waitForFunction(() => 'gallery' in window)
     // The posts as the stand-in answers them to the signed-in user.
     const posts = POSTS.map((id) => JSON.parse(JSON.stringify(momentInfoOf(rig.server.ctx, postsOf(rig.server.ctx).byId(id)!, ME)).replaceAll('oss://', rig.server.url + '/oss/')))

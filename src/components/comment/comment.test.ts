@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
+import { fullAccount } from '../../../test/accounts'
 import { appStore } from '@/store'
 import { platform } from '@/platform'
 import comment from './comment.vue'
@@ -256,8 +257,7 @@ describe('post card: the detail screens tell it their counts', () => {
 const ME = '10001'
 
 async function signedIn(...routes: string[]): Promise<TestApp> {
-  const token = file.server.ctx.sessions.issue(ME, 'full')
-  const t = await file.boot({ storage: { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token } })
+  const t = await file.boot({ storage: fullAccount(file.server, ME) })
   for (const r of routes) await t.open(r)
   file.server.requests.length = 0
   return t

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
+import { fullAccount } from '../../../test/accounts'
 import { appStore } from '@/store'
 import Tools from '@/common/tool'
 import donate from './donate.vue'
@@ -10,14 +11,8 @@ const file = fileServer()
 const ME = '10001'
 const OTHER = '10002'
 
-/** A phone on which `userId` has logged in with a full account. */
-function fullAccount(userId: string) {
-  const token = file.server.ctx.sessions.issue(userId, 'full')
-  return { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token }
-}
-
 async function boot(route?: string): Promise<TestApp> {
-  const t = await file.boot({ storage: fullAccount(ME) })
+  const t = await file.boot({ storage: fullAccount(file.server, ME) })
   if (route) await t.open(route)
   file.server.requests.length = 0
   return t
