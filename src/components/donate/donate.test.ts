@@ -50,6 +50,18 @@ describe('gift sender', () => {
     expect(appStore().state.isChat).toBe(true)
   })
 
+  it.each([
+    ['a balance given as text', '10', 1],
+    ['a balance that is not a number', 'abc', 0],
+  ])('%s', async (_case, balance, sentGifts) => {
+    const t = await boot()
+    const { w } = sender({ balance })
+    await w.find('.donate__ok').trigger('click')
+    await t.kit.flush()
+    expect(gifts()).toHaveLength(sentGifts)
+    if (!sentGifts) expect(t.kit.lastToast()?.title).toBe('金币不足')
+  })
+
   it('minus at one flower says "不能低于1"; its picture shows whether it can go lower', async () => {
     const t = await boot()
     const { w } = sender({ balance: 100 })
