@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { join } from 'node:path'
-import { build } from 'vite'
-import { ROOT_DIR } from '../server/core/paths'
 import { momentInfoOf, postsOf } from '../server/moment/seed'
 import { fullAccount } from '../test/accounts'
 import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
+import { buildGallery, GALLERY_PAGE } from './gallery/build'
 
 const browser = browserOrSkip()
-const OUT = join(ROOT_DIR, '.reports', 'gallery-waterfall')
-const PAGE = 'e2e/gallery/index.html'
 const ME = '10001'
 const COUNT = 20
 
@@ -17,13 +13,8 @@ describe.skipIf(!browser.path)('post waterfall in the browser', () => {
   let phone: Phone
   let ids: string[]
   beforeAll(async () => {
-    await build({
-      configFile: join(ROOT_DIR, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: OUT, emptyOutDir: true, manifest: false, rollupOptions: { input: join(ROOT_DIR, PAGE) } },
-    })
-    rig = await startRig(browser.path!, OUT)
-    phone = await openPhone(rig.browser, `${rig.server.url}/${PAGE}?view=waterfall`, { storage: fullAccount(rig.server, ME) })
+    rig = await startRig(browser.path!, await buildGallery('gallery-waterfall'))
+    phone = await openPhone(rig.browser, `${rig.server.url}/${GALLERY_PAGE}?view=waterfall`, { storage: fullAccount(rig.server, ME) })
     await phone.page.waitForFunction(() => 'gallery' in window)
     // 20 seeded posts as the stand-in answers them, with `likeNum`, handed in as two pages.
     const posts = postsOf(rig.server.ctx)
