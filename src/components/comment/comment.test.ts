@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
+import { fullAccount } from '../../../test/accounts'
 import { appStore } from '@/store'
 import { platform } from '@/platform'
 import comment from './comment.vue'
@@ -107,6 +108,7 @@ describe('post card: what a record draws', () => {
     ['hideIcon hides badge, role and follow', post(), { hideIcon: true }, null, { badge: null, role: false, follow: null }],
     ['an own post has no follow button', post({ selfPost: true }), {}, null, { follow: null }],
     ['topics and the activity chip', post({ topicBriefResponses: [{ id: 't1', name: '本格推理' }], activityBriefResponse: { id: 'a1', name: '冬日推理季' } }), {}, null, { chips: ['#本格推理', '活动冬日推理季'] }],
+    ['wrongly typed fields draw as absent', { id: 7, images: 'x', topicBriefResponses: {}, userBrief: null, replyList: [null, { content: 1 }], activityBriefResponse: 'a' } as unknown as CardRecord, {}, null, { drawn: true, name: '', pics: 'none', chips: [], replies: 1, badge: null }],
     ['no activity chip on the activity detail', post({ activityBriefResponse: { id: 'a1', name: '冬日推理季' } }), {}, '/pages/index/activeDetail/index?id=a1', { chips: [] }],
   ]
   it.each(cases)('%s', async (_case, rec, props, route, expected) => {
@@ -255,8 +257,7 @@ describe('post card: the detail screens tell it their counts', () => {
 const ME = '10001'
 
 async function signedIn(...routes: string[]): Promise<TestApp> {
-  const token = file.server.ctx.sessions.issue(ME, 'full')
-  const t = await file.boot({ storage: { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token } })
+  const t = await file.boot({ storage: fullAccount(file.server, ME) })
   for (const r of routes) await t.open(r)
   file.server.requests.length = 0
   return t
