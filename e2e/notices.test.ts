@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
-import { fullAccount } from '../test/account'
+import { fullAccount } from '../test/accounts'
 
 const browser = browserOrSkip()
 const link = (route: string) => `?data='${JSON.stringify({ route })}'`

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
-import { fullAccount } from '../../../test/account'
+import { fullAccount } from '../../../test/accounts'
 import { platform } from '@/platform'
 import { activityEnded, localTime } from './active/activity'
 

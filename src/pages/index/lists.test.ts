@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
-import { fullAccount } from '../../../test/account'
+import { fullAccount } from '../../../test/accounts'
 import { appStore } from '@/store'
 import { platform } from '@/platform'
 
@@ -56,7 +56,7 @@ describe('official messages and growth', () => {
     [6, 'pages/square/chatDetail'],
     [7, null],
   ])('link type %i opens %s', async (linkType, route) => {
-    t = await file.boot({ storage: fullAccount(file.server) })
+    t = await file.boot({ storage: fullAccount(file.server, '10001') })
     file.server.override('message/group/system', page([{ title: 't', content: 'c', time: '', read: 1, linkType, linkId: '42' }]), 1)
     await t.open('/pages/index/system_mess/index')
     await t.settle()
@@ -68,7 +68,7 @@ describe('official messages and growth', () => {
   })
 
   it('starts nothing on a pull-down while a page loads; that answer stops the indicator', async () => {
-    t = await file.boot({ storage: fullAccount(file.server) })
+    t = await file.boot({ storage: fullAccount(file.server, '10001') })
     file.server.override('message/group/system', { lateMs: 150 }, 1)
     platform.nav.push('/pages/index/system_mess/index')
     while (!t.runtime.top()!.vm || !asked('message/group/system').length) await new Promise((r) => setTimeout(r, 5))
@@ -120,7 +120,7 @@ describe('interaction notices hub', () => {
   })
 
   it('shows four empty rows for an empty answer, and groups 4 and 6 change nothing', async () => {
-    t = await file.boot({ storage: fullAccount(file.server) })
+    t = await file.boot({ storage: fullAccount(file.server, '10001') })
     file.server.override('message/overview', { envelope: { code: 0, msg: 'SUCCESS', data: [{ group: 4, content: '官方', count: 3, time: '1' }, { group: 6, content: '@', count: 2, time: '2' }] } })
     await t.open('/pages/index/message/index')
     await t.settle()
