@@ -12,8 +12,10 @@ import exhibition from './exhibition'
 import moment from './moment'
 import follow from './follow'
 import activity from './activity'
+import userSearch from './user/search'
+import collect from './collect'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

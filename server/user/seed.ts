@@ -6,6 +6,7 @@ import type { MeOverview, UserBrief, UserStat } from '../../src/types/api'
 import { openidOf } from '../provider/wechat'
 import { appleUserOf } from '../provider/apple'
 import type { LoginProvider, ProviderAccount } from '../../src/types/provider'
+import { CROWD } from './crowd'
 
 export interface UserRecord {
   id: string
@@ -65,6 +66,7 @@ const SEED: Seed[] = [
   { id: '10008', nickname: '星河发行', icon: 'avatar/xinghe.svg', gender: 1, area: '深圳市', userCode: '86322801', userLevel: 15, userRank0: 2, userRank1: 4, userRole: '发行', intro: '专注城限与独家本发行', birthday: '', stat: [980, 6750, 30, 1890, 47] },
   { id: '10009', nickname: '塔莫罗官方', icon: 'gen/avatar/%E5%A1%94%E8%8E%AB%E7%BD%97%E5%AE%98%E6%96%B9.svg', gender: 1, area: '上海市', userCode: '86300001', userLevel: 30, userRank0: 5, userRank1: 5, userRole: '官方', intro: '塔莫罗官方账号，活动与公告在这里', birthday: '', stat: [8000, 156000, 5, 48210, 92] },
   { id: '10010', nickname: '剧圈百晓生', icon: 'gen/avatar/%E5%89%A7%E5%9C%88%E7%99%BE%E6%99%93%E7%94%9F.svg', gender: 2, area: '重庆市', userCode: '86323190', userLevel: 28, userRank0: 5, userRank1: 3, userRole: '剧圈达人', intro: '玩过八百个本，踩过的雷都替你记着', birthday: '1993-02-14', stat: [2460, 43200, 310, 9870, 174] },
+  ...CROWD.map((c) => ({ ...c, icon: `gen/avatar/${encodeURIComponent(c.nickname)}.svg`, userRank0: 0, userRank1: 0, userRole: '', intro: '', birthday: '', stat: [20, 0, 3, 2, 0] as Seed['stat'] })),
 ]
 
 export interface Users {
@@ -91,7 +93,8 @@ export function providerAccounts(type: LoginProvider): ProviderAccount[] {
 export function usersOf(ctx: Ctx): Users {
   const all = (ctx.data.users ??= SEED.map(toRecord)) as UserRecord[]
   const create = (): UserRecord => {
-    const id = String(10001 + all.length)
+    // Past every seeded id, so a new account never takes one.
+    const id = String(Math.max(...all.map((u) => Number(u.id) || 0)) + 1)
     const user = toRecord({
       id,
       nickname: '玩家' + id.slice(-4),
