@@ -8,7 +8,7 @@ import { browserNative } from './messaging/browser'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
-import type { AppleSignIn, MessengerLogin, Rect } from './types'
+import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
@@ -224,6 +224,22 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    canvas2d(el, width, height, ratio) {
+      if (!(el instanceof HTMLCanvasElement)) return null
+      el.width = Math.round(width * ratio)
+      el.height = Math.round(height * ratio)
+      const ctx = el.getContext('2d')
+      ctx?.setTransform(ratio, 0, 0, ratio, 0, 0)
+      return ctx as unknown as Canvas2D | null
+    },
+    loadPicture: (url) =>
+      new Promise((resolve, reject) => {
+        const img = new Image()
+        img.crossOrigin = 'anonymous'
+        img.onload = () => resolve(img)
+        img.onerror = () => reject({ errMsg: `loadPicture:fail ${url}` })
+        img.src = url
+      }),
   }
 }
 
