@@ -6,10 +6,12 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import moment from './moment'
+import follow from './follow'
 import drama from './drama'
 import favorite from './favorite'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, drama, favorite]
+export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, drama, favorite]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

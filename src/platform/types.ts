@@ -229,3 +229,15 @@ export interface Picture {
   readonly width: number
   readonly height: number
 }
+
+/** The full-screen picture viewer over a list, with its long-press actions. */
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first: its index or its address. */
+  current?: number | string
+  longPressActions?: {
+    itemList: string[]
+    /** `tapIndex`: the action chosen; `index`: the picture being shown. */
+    success?: (res: { tapIndex: number; index: number }) => void
+  }
+}
