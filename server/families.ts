@@ -10,8 +10,9 @@ import moment from './moment'
 import follow from './follow'
 import drama from './drama'
 import favorite from './favorite'
+import dramaReviews from './drama/reviews'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, drama, favorite]
+export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, drama, favorite, dramaReviews]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
