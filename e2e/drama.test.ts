@@ -74,7 +74,7 @@ describe.skipIf(!browser.path)('script detail in the browser', () => {
     const box = (await pager.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const y = box.y + box.height / 2
-    const touch = (type: string, x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
     await touch('touchStart', box.x + box.width * 0.8)
     for (const f of [0.7, 0.55, 0.4, 0.25, 0.1]) await touch('touchMove', box.x + box.width * f)
     await touch('touchEnd')

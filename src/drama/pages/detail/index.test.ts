@@ -38,7 +38,9 @@ const tap = async (t: TestApp, el: HTMLElement | null | undefined) => {
 
 describe('script detail: what a record shows', () => {
   it('a seeded script: title, header, facts, chips, people and five requests at once', async () => {
-    const t = await open()
+    const t = await file.boot()
+    file.server.requests.length = 0
+    await t.open(`${DETAIL}?id=${MIST.id}`)
     expect(t.title()).toBe(MIST.name)
     expect(q(t, '.detail__name')?.textContent).toBe(MIST.name)
     expect(q(t, '.detail__bg')?.getAttribute('src')).toBe(MIST.backgroundImages![0].replace('oss://', t.server.url + '/oss/'))
@@ -460,5 +462,148 @@ describe('script detail: cheering', () => {
     const { bulletText } = await import('@/components/drama/text')
     expect([bulletText('《雾隐山庄》:好'), bulletText('没有前缀'), bulletText('《a》:b》:c'), bulletText(undefined)]).toEqual(['好', '没有前缀', 'b》:c', ''])
     vi.restoreAllMocks()
+  })
+})
+
+describe('script detail: reviews', () => {
+  const cards = (t: TestApp) => all(t, '.exhi-pull__columns .say-item__box').map((c) => c.dataset.id)
+  const reviewPages = () => file.server.requestsTo('moment/list').map((r) => r.query.pageNum)
+  const bottom = async (t: TestApp) => {
+    t.runtime.reachBottom()
+    await t.kit.flush()
+  }
+
+  it('three pages, 应援弹幕 and back: all 30 reviews again, and the next bottom asks page 4', async () => {
+    const t = await open()
+    expect(cards(t)).toHaveLength(10)
+    await bottom(t)
+    await bottom(t)
+    expect(reviewPages()).toEqual(['1', '2', '3'])
+    const before = cards(t)
+    expect(before).toHaveLength(30)
+    await tap(t, all(t, '.detail__tab')[2])
+    expect(q(t, '.exhi-pull')).toBeNull()
+    await tap(t, all(t, '.detail__tab')[1])
+    expect([...cards(t)].sort()).toEqual([...before].sort())
+    expect(reviewPages()).toEqual(['1', '2', '3'])
+    await bottom(t)
+    expect(reviewPages()).toEqual(['1', '2', '3', '4'])
+    expect(new Set(cards(t)).size).toBe(33)
+    expect(q(t, '.detail__wall .detail__footer-text')?.textContent).toBe('我是有底线的~')
+    expect(all(t, '.detail__tab')[1].textContent).toBe('测评（33）')
+  })
+
+  it('a bottom reach while a page is being placed or loaded asks nothing more', async () => {
+    const t = await open()
+    file.server.override('moment/list', { lateMs: 80 }, 1)
+    t.runtime.reachBottom()
+    t.runtime.reachBottom()
+    await t.kit.flush()
+    await new Promise((r) => setTimeout(r, 120))
+    await t.kit.flush()
+    expect(reviewPages()).toEqual(['1', '2'])
+    expect(cards(t)).toHaveLength(20)
+  })
+
+  it.each([
+    ['pull-down', (t: TestApp) => t.runtime.pullDown()],
+    ['callbackDramaDetail', async () => (await import('@/platform')).platform.events.emit('callbackDramaDetail', { id: 'x' })],
+  ])('%s under 应援弹幕, then 测评: the reviews reload from page 1', async (_name, act) => {
+    const t = await open()
+    await bottom(t)
+    expect(reviewPages()).toEqual(['1', '2'])
+    await tap(t, all(t, '.detail__tab')[2])
+    await act(t)
+    await t.kit.flush()
+    expect(reviewPages()).toEqual(['1', '2'])
+    await tap(t, all(t, '.detail__tab')[1])
+    expect(reviewPages()).toEqual(['1', '2', '1'])
+    expect(cards(t)).toHaveLength(10)
+    await bottom(t)
+    expect(reviewPages()).toEqual(['1', '2', '1', '2'])
+    expect(new Set(cards(t)).size).toBe(20)
+  })
+
+  it('pull-down and callbackDramaDetail under 详情 reload the script and the reviews; the empty state stands in meanwhile', async () => {
+    const t = await open()
+    await bottom(t)
+    file.server.override('moment/list', { lateMs: 60 }, 1)
+    t.runtime.pullDown()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(q(t, '.detail__empty .empty__title')?.textContent).toBe('暂时还没有哦')
+    await new Promise((r) => setTimeout(r, 80))
+    await t.kit.flush()
+    expect(cards(t)).toHaveLength(10)
+    expect(t.top()!.refreshing).toBe(false)
+    const { platform } = await import('@/platform')
+    platform.events.emit('callbackDramaDetail')
+    await t.kit.flush()
+    expect(reviewPages()).toEqual(['1', '2', '1', '1'])
+    expect(file.server.requestsTo('drama/detail')).toHaveLength(3)
+  })
+
+  it('大咖说 and back: each list from page 1 with a new waterfall; a late 全部测评 answer is dropped', async () => {
+    const t = await open()
+    const switchTo = (i: number) => tap(t, all(t, '.detail__switch-item')[i])
+    file.server.override('moment/list', { lateMs: 100 }, 1)
+    await switchTo(0) // 全部测评 again: a slow answer...
+    await switchTo(1) // ...overtaken by 大咖说
+    await new Promise((r) => setTimeout(r, 150))
+    await t.kit.flush()
+    const mogul = file.server.requestsTo('drama/query/mogul')
+    expect(mogul.map((r) => [r.query.pageNum, r.query.pageSize])).toEqual([['1', '10']])
+    const bigIds = cards(t)
+    expect(bigIds.length).toBeGreaterThan(0)
+    expect(file.server.requestsTo('drama/query/mogul')).toHaveLength(1)
+    // Every 大咖说 card is by an author with a role.
+    expect(all(t, '.exhi-pull__columns .say-item__role').length).toBe(bigIds.length)
+    // The appraisal count stays the one of 全部测评.
+    expect(all(t, '.detail__tab')[1].textContent).toBe('测评（33）')
+    await switchTo(0)
+    expect(cards(t)).toHaveLength(10)
+    expect(reviewPages()).toEqual(['1', '1', '1'])
+  })
+
+  it('no reviews: the empty state, no count on 测评', async () => {
+    const t = await open(details[2].record.id)
+    file.server.override('moment/list', { envelope: { code: 0, msg: 'SUCCESS', data: { total: 0, result: [] } } })
+    t.runtime.pullDown()
+    await t.kit.flush()
+    expect(q(t, '.detail__empty .empty__title')?.textContent).toBe('暂时还没有哦')
+    expect(all(t, '.detail__tab')[1].textContent).toBe('测评')
+    expect(q(t, '.exhi-pull')).toBeNull()
+  })
+
+  it('a failed review load lets paging go on', async () => {
+    const t = await open()
+    file.server.override('moment/list', { envelope: { code: 1, msg: '服务器开小差了' } }, 1)
+    await bottom(t)
+    expect(cards(t)).toHaveLength(10)
+    await bottom(t)
+    expect(reviewPages()).toEqual(['1', '2', '2'])
+    expect(cards(t)).toHaveLength(20)
+  })
+
+  it.each([
+    // from, to, reviews seeded, the scrolls seen (smooth: the 200 ms one); with reviews the rebuilt waterfall's placed batch scrolls
+    ['the active 详情 again', 0, 0, true, [200]],
+    ['the active 测评 again', 1, 1, true, [200]],
+    ['详情 → 测评', 0, 1, true, [0]],
+    ['测评 → 详情', 1, 0, true, []],
+    ['应援弹幕 → 测评 with reviews', 2, 1, true, [0]],
+    ['应援弹幕 → 测评 without reviews', 2, 1, false, [0]],
+  ] as const)('tab tap: %s', async (_name, from, to, withReviews, scrolls) => {
+    const t = await file.boot()
+    file.server.clearOverrides()
+    t.kit.setRects('.detail__anchor', [{ top: 640, left: 0, right: 375, bottom: 640, width: 375, height: 0 }])
+    if (!withReviews) file.server.override('moment/list', { envelope: { code: 0, msg: 'SUCCESS', data: { total: 0, result: [] } } })
+    await t.open(`${DETAIL}?id=${MIST.id}`)
+    if (from !== 0) await tap(t, all(t, '.detail__tab')[from])
+    const el = t.top()!.el!
+    const seen: { top?: number; behavior?: string }[] = []
+    el.scrollTo = ((o: ScrollToOptions) => void seen.push({ top: o.top, behavior: o.behavior })) as typeof el.scrollTo
+    await tap(t, all(t, '.detail__tab')[to])
+    expect(q(t, '.detail__tab--on')?.textContent?.startsWith(['详情', '测评', '应援弹幕'][to])).toBe(true)
+    expect(seen).toEqual(scrolls.map((ms) => ({ top: 640, behavior: ms ? 'smooth' : 'auto' })))
   })
 })
