@@ -38,8 +38,14 @@ describe.skipIf(!browser.path)('script detail in the browser', () => {
     await expect.poll(async () => (await bubblePixels(s)).other, { timeout: 8000 }).toBeGreaterThan(200)
     const px = await bubblePixels(s)
     expect([px.width, px.height]).toEqual([390 * 2, 844 * 2])
-    await detail.locator('.sayItem, .say-item, .detail__wall').first().waitFor({ timeout: 10000 })
     console.log('screenshot:', await s.shot('drama-detail'))
+
+    // 测评 scrolls to the reviews in the waterfall.
+    await detail.locator('.detail__tab').nth(1).click()
+    await detail.locator('.exhi-pull__columns .say-item').nth(9).waitFor({ timeout: 10000 })
+    await page.waitForFunction(() => (document.querySelector('.rt-page[data-route="drama/pages/detail/index"] .rt-scroll')?.scrollTop ?? 0) > 300)
+    await page.waitForTimeout(500)
+    console.log('screenshot:', await s.shot('drama-reviews'))
 
     // Rate four stars: the dialog, then the reload lights four.
     await detail.locator('.grade-star__star').nth(3).click()
