@@ -574,6 +574,19 @@ describe('script detail: reviews', () => {
     expect(q(t, '.exhi-pull')).toBeNull()
   })
 
+  it('a review page that answers while 应援弹幕 shows does not hold the bullet list; back on 测评 it is shown', async () => {
+    const t = await open()
+    file.server.override('moment/list', { lateMs: 80 }, 1)
+    t.runtime.reachBottom()
+    await tap(t, all(t, '.detail__tab')[2])
+    await new Promise((r) => setTimeout(r, 120))
+    await t.kit.flush()
+    await bottom(t)
+    expect(file.server.requestsTo('drama/barrage/list').filter((r) => r.query.pageSize === '10').map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    await tap(t, all(t, '.detail__tab')[1])
+    expect(cards(t)).toHaveLength(20)
+  })
+
   it('a failed review load lets paging go on', async () => {
     const t = await open()
     file.server.override('moment/list', { envelope: { code: 1, msg: '服务器开小差了' } }, 1)
