@@ -275,6 +275,32 @@ describe('script detail: the overlay', () => {
     expect(t.kit.picturesAsked.every((u) => u.endsWith('?imageMogr2/format/png/iradius/100/thumbnail/100x100'))).toBe(true)
   })
 
+  it('a bubble whose avatar fails to load flies without it; a loaded one carries its avatar, clipped and ringed', async () => {
+    const t = await file.boot()
+    file.server.clearOverrides()
+    const author = (icon: string) => ({ id: '10004', nickname: '无名剧作家', iconImage: icon, userRole: '作者' })
+    const feed = [
+      { id: 'a', content: `《${MIST.name}》:甲`, userBrief: author('http://oss/broken.png') },
+      { id: 'b', content: `《${MIST.name}》:乙`, userBrief: author('http://oss/fine.png') },
+    ]
+    file.server.override('drama/barrage/list', (req) =>
+      (req.query as Record<string, string>).pageSize === '50' ? { envelope: { code: 0, msg: 'SUCCESS', data: { total: 2, result: feed } } } : undefined,
+    )
+    t.kit.pictureFails = (url) => url.startsWith('http://oss/broken.png')
+    await t.open(`${DETAIL}?id=${MIST.id}`)
+    await t.kit.advance(2500)
+    const canvas = t.kit.canvases[0]
+    canvas.reset()
+    await t.kit.advance(20)
+    const texts = new Map(canvas.ops('fillText').map((c) => [c.args[0], c.args[1] as number]))
+    expect([...texts.keys()].sort()).toEqual(['乙', '甲'])
+    const images = canvas.ops('drawImage')
+    expect(images.length).toBeGreaterThan(0)
+    // Only 乙's avatar is drawn: at its bubble's left edge, 45 px before its text.
+    expect(new Set(images.map((c) => (c.args[1] as number) + 45))).toEqual(new Set([texts.get('乙')]))
+    expect(canvas.ops('stroke')).toHaveLength(images.length)
+  })
+
   it('no frames while the screen is hidden; the bubbles go on when it shows again', async () => {
     const t = await open()
     await t.kit.advance(500)
