@@ -61,9 +61,9 @@ describe('bullet overlay: lanes and queue', () => {
 
   it('takes a random free lane of the upper half, then of all; with none free the bullet waits, oldest first', () => {
     const { engine, advance } = world({ height: 210, randoms: [0.99, 0, 0.5] }) // 4 lanes: 0,1 upper
-    engine.add({ headUrl: '', chat: 'aa', isMe: false })
+    engine.add({ headUrl: '', chat: 'a', isMe: false }) // the shortest: it leaves first
     engine.add({ headUrl: '', chat: 'bb', isMe: false })
-    expect(engine.lanes[1].chat?.value).toBe('aa')
+    expect(engine.lanes[1].chat?.value).toBe('a')
     expect(engine.lanes[0].chat?.value).toBe('bb')
     engine.add({ headUrl: '', chat: 'cc', isMe: false }) // lower half: lanes 2,3, random 0.5 → 3
     expect(engine.lanes[3].chat?.value).toBe('cc')
@@ -71,6 +71,11 @@ describe('bullet overlay: lanes and queue', () => {
     engine.add({ headUrl: '', chat: 'e', isMe: true })
     engine.add({ headUrl: '', chat: 'f', isMe: false })
     expect(engine.queue.map((b) => b.chat)).toEqual(['e', 'f'])
+    // The first lane to free takes the oldest waiting bullet.
+    while (engine.queue.length === 2) advance(10)
+    expect(engine.queue.map((b) => b.chat)).toEqual(['f'])
+    expect(engine.flying().map((l) => l.chat!.value)).toContain('e')
+    expect(engine.flying().map((l) => l.chat!.value)).not.toContain('f')
     advance(20000)
     expect(engine.queue).toEqual([])
     expect(engine.runChatCount).toBe(0)

@@ -27,6 +27,18 @@ describe('gallery', () => {
     expect(file.server.requestsTo('material/tag').map((r) => r.query.dramaId)).toEqual([script.id])
   })
 
+  it.each([
+    ['groups of the wrong shape', [{ id: 1, name: '角色', total: 'x', materialList: 'bad' }, 5, null], ['角色(0)'], 0],
+    ['not a list', { id: 1 }, [], 0],
+    ['items of the wrong shape', [{ id: 2, name: '场景', total: 2, materialList: [{ id: 9, images: 'x' }, { id: 10 }] }], ['场景(2)'], 2],
+  ])('an answer with %s shows what it can', async (_name, data, tabTexts, items) => {
+    const t = await file.boot()
+    file.server.override('material/tag', { envelope: { code: 0, msg: 'SUCCESS', data } })
+    await t.open(routeTo(GALLERY, { scenarioId: script.id }))
+    expect(tabs(t.topEl()).map(([text]) => text)).toEqual(tabTexts)
+    expect(t.topEl().querySelectorAll('.drama-images__item')).toHaveLength(items)
+  })
+
   it('without scenarioId asks nothing; a tab tap switches groups without a request', async () => {
     const t = await file.boot()
     await t.open(GALLERY)
