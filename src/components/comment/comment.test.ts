@@ -4,6 +4,8 @@ import { defineComponent, h, reactive } from 'vue'
 
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
+import { fullAccount } from '../../../test/accounts'
+import { answeredPost } from '../../../test/posts'
 import { appStore } from '@/store'
 import { platform } from '@/platform'
 import comment from './comment.vue'
@@ -256,19 +258,14 @@ describe('post card: the detail screens tell it their counts', () => {
 const ME = '10001'
 
 async function signedIn(...routes: string[]): Promise<TestApp> {
-  const token = file.server.ctx.sessions.issue(ME, 'full')
-  const t = await file.boot({ storage: { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token } })
+  const t = await file.boot({ storage: fullAccount(file.server, ME) })
   for (const r of routes) await t.open(r)
   file.server.requests.length = 0
   return t
 }
 
 /** A seeded post as the server hands it to the user 10001. */
-function seeded(id: string): MomentInfo {
-  const p = postsOf(file.server.ctx).byId(id)
-  if (!p) throw new Error(`no seeded post ${id}`)
-  return JSON.parse(JSON.stringify(momentInfoOf(file.server.ctx, p, ME)).replaceAll('oss://', file.server.url + '/oss/'))
-}
+const seeded = (id: string) => answeredPost(file.server, id, ME)
 const serverPost = (id: string) => momentInfoOf(file.server.ctx, postsOf(file.server.ctx).byId(id)!, ME)
 const sent = (path: string) => file.server.requestsTo(path).map((r) => ({ ...(r.query as object), ...(r.body as object) }) as Record<string, unknown>)
 

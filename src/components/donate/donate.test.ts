@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
+import { fullAccount } from '../../../test/accounts'
 import { appStore } from '@/store'
 import Tools from '@/common/tool'
 import donate from './donate.vue'
@@ -10,14 +11,8 @@ const file = fileServer()
 const ME = '10001'
 const OTHER = '10002'
 
-/** A phone on which `userId` has logged in with a full account. */
-function fullAccount(userId: string) {
-  const token = file.server.ctx.sessions.issue(userId, 'full')
-  return { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token }
-}
-
 async function boot(route?: string): Promise<TestApp> {
-  const t = await file.boot({ storage: fullAccount(ME) })
+  const t = await file.boot({ storage: fullAccount(file.server, ME) })
   if (route) await t.open(route)
   file.server.requests.length = 0
   return t
@@ -53,6 +48,18 @@ describe('gift sender', () => {
     expect(notices()).toEqual([{ value: 10, result: expect.objectContaining({ code: 0, msg: 'SUCCESS' }) }])
     expect(count(w)).toBe('1')
     expect(appStore().state.isChat).toBe(true)
+  })
+
+  it.each([
+    ['a balance given as text', '10', 1],
+    ['a balance that is not a number', 'abc', 0],
+  ])('%s', async (_case, balance, sentGifts) => {
+    const t = await boot()
+    const { w } = sender({ balance })
+    await w.find('.donate__ok').trigger('click')
+    await t.kit.flush()
+    expect(gifts()).toHaveLength(sentGifts)
+    if (!sentGifts) expect(t.kit.lastToast()?.title).toBe('金币不足')
   })
 
   it('minus at one flower says "不能低于1"; its picture shows whether it can go lower', async () => {

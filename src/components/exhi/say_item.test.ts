@@ -66,9 +66,10 @@ describe('waterfall card: what a post draws', () => {
     expect(w.find('.say-item__likes').text()).toBe('共有12人喜欢')
   })
 
-  it('draws a moment and a bare record without title, stars, script line or reply', async () => {
+  it('draws a moment, a bare record and one of wrongly typed fields without title, stars, script line or reply', async () => {
     await file.boot()
-    for (const rec of [post({ did: undefined, dramaBrief: undefined, replyList: [] }), { id: 'x' }, {}]) {
+    const wrong = { id: 7, images: 'p.jpg', replyList: 'r', userBrief: 'u', dramaBrief: 5, likeNum: 'many' } as unknown as Partial<MomentInfo>
+    for (const rec of [post({ did: undefined, dramaBrief: undefined, replyList: [] }), { id: 'x' }, {}, wrong]) {
       const w = card(rec)
       expect(['.say-item__title', '.score-row', '.say-item__drama', '.say-item__reply'].map((s) => w.find(s).exists())).toEqual([false, false, false, false])
       expect(w.find('.say-item__likes').text()).toMatch(/^共有\d+人喜欢$/)
