@@ -14,8 +14,11 @@ import follow from './follow'
 import activity from './activity'
 import userSearch from './user/search'
 import collect from './collect'
+import drama from './drama'
+import favorite from './favorite'
+import dramaReviews from './drama/reviews'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
