@@ -6,8 +6,9 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import city from './pub/city'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message]
+export const families: Family[] = [user, me, pubPlayer, ym, message, city]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
