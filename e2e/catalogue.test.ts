@@ -95,7 +95,7 @@ describe.skipIf(!browser.path)('script catalogue in the browser', () => {
     // Slide from 热门 down to the entry of the fifth letter, one band at a time.
     const x = first.x + first.width / 2
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     await touch('touchStart', first.y + first.height * 1.5)
     for (let i = 2; i <= 6; i++) await touch('touchMove', first.y + first.height * (i + 0.5))
     await touch('touchEnd', 0)

@@ -1,18 +1,12 @@
 // The script search's history: the last words searched, newest first, as typed.
+import { storedList } from '@/common/storedList'
+
 export const HISTORY_KEY = 'history_drama_search'
 export const HISTORY_SHOWN = 10
 
 /** The stored words; anything unreadable is no history. */
 export function readWords(stored: unknown): string[] {
-  let list: unknown = stored
-  if (typeof stored === 'string') {
-    try {
-      list = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter((w): w is string => typeof w === 'string') : []
+  return storedList(stored).filter((w): w is string => typeof w === 'string')
 }
 
 /** The list to store after a search, or null when the word is shown already (it keeps its place). */
