@@ -17,7 +17,7 @@ const BANNERS: { name: string; contentType: number; contentId: string }[] = [
 
 export const banners: Banner[] = BANNERS.map((b, i) => ({
   id: 3001 + i,
-  image: `oss://gen/photo/${encodeURIComponent('banner-' + b.name)}.svg?w=750&h=300`,
+  image: `oss://gen/banner/${encodeURIComponent(b.name)}.svg?w=750&h=300`,
   contentType: b.contentType,
   contentId: b.contentId,
 }))

@@ -146,7 +146,7 @@ describe('subject page', () => {
     t = await bootApp({ quietRoot: true })
     await t.open('/drama/pages/subject_detail?id=2002')
     const el = t.topEl()
-    expect(el.querySelector<HTMLImageElement>('.subject__cover-img')?.src).toContain('/oss/gen/photo/')
+    expect(el.querySelector<HTMLImageElement>('.subject__cover-img')?.src).toContain('/oss/gen/banner/')
     expect(el.querySelector('.subject__intro')?.textContent).toContain('带好纸巾')
     expect(el.querySelector('.subject__name')?.textContent).toBe('哭到停不下来')
     expect(el.querySelectorAll('.drama-row').length).toBe(5)
