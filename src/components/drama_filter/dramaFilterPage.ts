@@ -5,14 +5,15 @@ import type { DramaBrief, Envelope, Paged } from '@/types/api'
 import type { DramaFilterRequest, TagRecord } from '@/types/catalogue'
 
 export function withResult<T>(res: Envelope<Paged<T>> | undefined): Envelope<Paged<T>> | undefined {
-  return res && Array.isArray(res.data?.result) ? res : undefined
+  const records = recordsOf(res)
+  return res && records ? { ...res, data: { ...res.data!, result: records } } : undefined
 }
 
 export async function fetchDramaPage(body: DramaFilterRequest): Promise<Envelope<Paged<DramaBrief>> | undefined> {
   return withResult(await Tools.req<Paged<DramaBrief>>({ url: 'drama/filter', method: 'POST', data: { ...body } }))
 }
 
-const hasId = (r: unknown): boolean => {
+export const hasId = (r: unknown): boolean => {
   const id = (r as { id?: unknown } | null)?.id
   return typeof id === 'string' || typeof id === 'number'
 }

@@ -156,4 +156,20 @@ describe('script list', () => {
     const hottest = [...dramas].sort((a, b) => b.supportNum! - a.supportNum!).slice(0, 10).map((d) => d.name)
     expect(names()).toEqual(hottest)
   })
+
+  it('survives answers with missing or wrongly typed fields', async () => {
+    await open('?id=', (t) => {
+      t.server.override('drama/filter', { envelope: { code: 0, data: { result: [null, 'x', { id: '1001', name: '雾隐山庄' }] } } })
+      t.server.override('constant/list', { envelope: { code: 0, data: [{ name: '难度', values: 'x' }, null, { values: [] }] } })
+      t.server.override('tag/list', { envelope: { code: 0, data: { result: 'x' } } })
+    })
+    expect(names()).toEqual(['雾隐山庄'])
+    expect(bodies()[0]).toMatchObject({ tagIds: [] })
+    expect(el().querySelector('.tag-bar')).toBeNull()
+    t.server.override('drama/filter', { envelope: { code: 0, data: {} } })
+    await click(byText('.sort-tabs__tab', '最新'))
+    // An answer without a list changes nothing.
+    expect(names()).toEqual(['雾隐山庄'])
+    expect(t.kit.toasts.map((x) => x.title)).not.toContain(EMPTY)
+  })
 })

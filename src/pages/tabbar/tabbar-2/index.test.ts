@@ -82,6 +82,19 @@ describe('scripts tab', () => {
     expect(el().querySelectorAll('.scripts-tab__tag').length).toBe(20)
   })
 
+  it('survives subjects and banners with missing or wrongly typed fields', async () => {
+    await openTab((s) => {
+      s.override('subject/list', envelope({ result: [null, { id: 1, name: '乱', iconImages: 'x', briefDramaList: [null, 'y', { id: '1001', name: '雾隐山庄' }] }] }))
+      s.override('banner/list', envelope({ result: [{ image: 'no-id' }, { id: 2, contentType: '1', contentId: '1001' }] }))
+    })
+    expect(el().querySelectorAll('.scripts-tab__subject')).toHaveLength(1)
+    expect(el().querySelectorAll('.drama-card')).toHaveLength(1)
+    expect(el().querySelector('.scripts-tab__subject-icon')).toBeNull()
+    // A kind given as text is outside the table.
+    await t.tap('.scripts-tab__banner')
+    expect(t.top()?.route).toBe(ROUTE)
+  })
+
   it('loads nothing at the bottom before the first subject answer', async () => {
     server = await startServer()
     server.override('subject/list', { lateMs: 150 }, 1)
