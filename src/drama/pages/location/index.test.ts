@@ -60,6 +60,7 @@ describe('city chooser', () => {
     expect(texts('.loc__letter').slice(0, 3)).toEqual(['A', 'B', 'C'])
     expect(texts('.loc__side-item').slice(0, 4)).toEqual(['历史', '热门', 'A', 'B'])
     expect(el().querySelector('.loc__label')?.textContent).toBe('选择城市')
+    expect(document.activeElement).toBe(el().querySelector('.loc__input'))
   })
 
   describe('history', () => {
