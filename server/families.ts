@@ -6,6 +6,12 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import messageLists from './message/lists'
+import report from './report'
+import exhibition from './exhibition'
+import moment from './moment'
+import follow from './follow'
+import activity from './activity'
 import city from './pub/city'
 import banner from './banner'
 import tag from './tag'
@@ -13,7 +19,7 @@ import constant from './constant'
 import subject from './subject'
 import dramaLists from './drama/lists'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, city, banner, tag, constant, subject, dramaLists]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

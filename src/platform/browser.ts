@@ -14,6 +14,7 @@ import type { AppleSignIn, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
+import { mentionSanitizer } from './richText'
 
 type Handle = { close: () => void }
 
@@ -53,6 +54,8 @@ const presenter: Services['presenter'] = {
     loadingHandle?.close()
     loadingHandle = null
   },
+  // Loaded on first use: the viewer is not part of the entry screen.
+  previewImage: (o) => void import('./shell/picturePreview').then((m) => m.previewPictures(o)),
 }
 
 const fetchTransport: Transport = async (req, onChunk) => {
@@ -232,6 +235,7 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    sanitizeHtml: mentionSanitizer(window),
   }
 }
 
