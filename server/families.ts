@@ -6,8 +6,10 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import messageSystem from './message/system'
+import pubUpload from './pub/upload'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageSystem, pubUpload]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

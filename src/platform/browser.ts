@@ -12,6 +12,7 @@ import type { AppleSignIn, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
+import { browserPicker } from './picker'
 
 type Handle = { close: () => void }
 
@@ -224,6 +225,9 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    pickImages: browserPicker(),
+    fileUrl: (_path, file) => URL.createObjectURL(file),
+    scrollIntoView: (el) => el.scrollIntoView({ block: 'end' }),
   }
 }
 
@@ -243,6 +247,13 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
   })
   host.appendChild(frame)
   return { close: () => frame.remove() }
+}
+
+/** The soft keyboard's height: what it takes off the visual viewport. */
+export function followKeyboard(change: (height: number) => void): void {
+  const vv = window.visualViewport
+  if (!vv) return
+  vv.addEventListener('resize', () => change(Math.max(0, Math.round(window.innerHeight - vv.height))))
 }
 
 /** Foreground and background follow the page's visibility. */
