@@ -41,8 +41,34 @@ export function readKind(attachParam: unknown): MessageKind {
   return { kind: 'none' }
 }
 
-/** A picture message read from the service: its address is remote once it holds "http". */
-export const isRemote = (url: string): boolean => url.includes('http')
+/**
+ * A picture's address is remote when it is an http(s) address. A local address may hold
+ * "http" too (a browser's "blob:http://…"), and a thumbnail suffix would break it.
+ */
+export const isRemote = (url: string): boolean => /^https?:\/\//i.test(url)
+
+/** What a bubble draws. */
+export type Shown =
+  | { kind: 'text'; text: string }
+  | { kind: 'gift'; giftNum: string }
+  /** `full`: the address the preview opens; empty when the picture cannot be previewed. */
+  | { kind: 'img'; src: string; full: string }
+  | { kind: 'file'; src: string }
+  | { kind: 'none' }
+
+/** The content of a message's bubble; `localUrl` gives the address of a file kept on the phone. */
+export function bubbleContent(m: Partial<YmMessage>, mine: boolean, localUrl: (path: string) => string): Shown {
+  if (isFilePicture(m)) {
+    const src = typeof m.fileName === 'string' && m.fileName ? localUrl(m.fileName) : ''
+    return src ? { kind: 'file', src } : { kind: 'none' }
+  }
+  if (Number(m.messageType) !== YM_TEXT) return { kind: 'none' }
+  const kind = readKind(m.messageBody?.attachParam)
+  if (kind.kind === 'text') return { kind: 'text', text: String(m.messageBody?.messageContent ?? '') }
+  if (kind.kind !== 'img') return kind
+  if (mine && !isRemote(kind.url)) return { kind: 'img', src: kind.url, full: '' }
+  return { kind: 'img', src: kind.url + THUMBNAIL, full: kind.url }
+}
 
 /** For each message, whether a time separator stands before it. */
 export function separatorsOf(list: readonly { createTime?: unknown }[]): boolean[] {
