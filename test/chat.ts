@@ -49,4 +49,4 @@ export function type(t: TestApp, selector: string, value: string): void {
 
 let partnerSeq = 0
 /** A new user of the server that no other case has talked to. */
-export const freshPartner = (server: StandIn): string => usersOf(server.ctx).forLogin(`chatpartner${++partnerSeq}`, 'secret1').id
+export const freshPartner = (server: StandIn): string => usersOf(server.ctx).forLogin(`chatpartner${++partnerSeq}`, 'secret1')!.id
