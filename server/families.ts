@@ -8,8 +8,10 @@ import ym from './ym'
 import message from './message'
 import messageSystem from './message/system'
 import pubUpload from './pub/upload'
+import moment from './moment'
+import follow from './follow'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageSystem, pubUpload]
+export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, messageSystem, pubUpload]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
