@@ -33,7 +33,7 @@ describe('pub/file/upload', () => {
     ['no file', { type: 'image', token: '' }, undefined, 1],
     ['another kind', { type: 'video', token: '' }, new Blob([PNG], { type: 'image/png' }), 1],
     ['a file that is no picture', { type: 'image', token: '' }, new Blob(['<script>'], { type: 'text/html' }), 1],
-  ])('refuses %s', async (_name, fields, file, code) => {
+  ] as [string, Record<string, string>, Blob | undefined, number][])('refuses %s', async (_name, fields, file, code) => {
     const env = await upload(fields.token === '' ? { ...fields, token } : fields, file)
     expect(env.code).toBe(code)
     expect(env.data ?? null).toBeNull()
