@@ -3,8 +3,9 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileServer } from '../../test/fileServer'
 import { freshPartner, openChat, postText, signedIn, type } from '../../test/chat'
-import { otherPhone } from '../../test/phone'
+import { otherPhone, until } from '../../test/phone'
 import { messagingOf } from '../../server/ym'
+import { usersOf } from '../../server/user/seed'
 import { seedPhotoPng } from '../../server/ym/picture'
 import { appStore } from '@/store'
 import { youMi } from '@/common/YouMi/YouMi'
@@ -248,5 +249,70 @@ describe('chat room: pictures', () => {
     await t.settle()
     await t.tap('.chat-nav__more')
     expect(t.top()?.route).toBe('chatRoom/personDetail')
+  })
+})
+
+describe('chat room: flowers', () => {
+  async function giveFlowers(t: TestApp, flowers: number) {
+    await t.tap('.chat-room__btn--gift')
+    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
+    for (let i = 1; i < flowers; i++) await t.tap('.donate__plus')
+    await t.tap('.donate__ok')
+    await t.settle()
+  }
+
+  it('four flowers cost 20 coins and read 送你4朵花 on both sides', async () => {
+    const partner = freshPartner(file.server)
+    const me = usersOf(file.server.ctx).byId(ME)!
+    const coins = me.stat.coinCountRaw
+    const t = await signedIn(file)
+    await openChat(t, partner)
+    type(t, '.chat-room__input', '写了一半')
+    await giveFlowers(t, 4)
+    expect(file.server.requestsTo('me/gift').map((r) => r.body)).toEqual([expect.objectContaining({ uid: partner, type: 2, num: 4, source: 1 })])
+    expect(sends(t)).toEqual([['送出礼物', '{"type":"gift","giftNum":"4"}']])
+    expect(file.server.requestsTo('ym/private/chat')).toHaveLength(1)
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+    expect(t.topEl().querySelector<HTMLInputElement>('.chat-room__input')!.value).toBe('')
+    const own = t.topEl().querySelector('.chat-mine .chat-content--gift')!
+    expect(own.textContent!.trim()).toBe('送你4朵花')
+    expect(own.classList.contains('chat-content--gift-mine')).toBe(true)
+    expect(appStore().state.isChat).toBe(false)
+    // The sheet opens anew with the lowered balance.
+    await t.tap('.chat-room__btn--gift')
+    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
+    expect(t.topEl().querySelector('.donate__balance')!.textContent).toBe(`${coins - 20}金币`)
+    expect(t.topEl().querySelector('.donate__num')!.textContent).toBe('1')
+    await t.tap('.chat-room__sheet-close')
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+    // The partner's phone draws the same flowers.
+    const other = await signedIn(file, partner)
+    await openChat(other, ME)
+    expect(other.topEl().querySelector('.chat-other .chat-content--gift')!.textContent!.trim()).toBe('送你4朵花')
+  })
+
+  it('sends no message for a gift answer that is not "SUCCESS", and closes the sheet', async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    file.server.override('me/gift', { envelope: { code: 0, msg: 'OK', data: null } })
+    await giveFlowers(t, 1)
+    expect(sends(t)).toEqual([])
+    expect(file.server.requestsTo('ym/private/chat')).toHaveLength(0)
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+  })
+})
+
+describe('chat room: keyboard', () => {
+  it('ends above the soft keyboard; a route that does not shrink lies under it', async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    t.runtime.setKeyboardHeight(300)
+    await t.kit.flush()
+    expect(t.topEl().style.bottom).toBe('300px')
+    t.runtime.setKeyboardHeight(0)
+    await t.open('/chatRoom/report')
+    t.runtime.setKeyboardHeight(300)
+    await t.kit.flush()
+    expect(t.topEl().style.bottom).toBe('')
   })
 })
