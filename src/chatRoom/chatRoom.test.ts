@@ -316,3 +316,46 @@ describe('chat room: keyboard', () => {
     expect(t.topEl().style.bottom).toBe('')
   })
 })
+
+describe('chat room: panel, camera and rewards', () => {
+  it('keeps the panel open after a camera pick and closes it on a tap outside', async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    t.kit.picker.willPick(1)
+    await t.tap('.chat-room__btn--more')
+    await t.tap('.chat-room__panel-item--camera')
+    await t.settle()
+    expect(t.kit.picker.asked).toEqual([{ count: 9, source: ['camera'], sizeType: ['compressed'] }])
+    expect(sends(t)).toHaveLength(1)
+    await t.tap('.chat-room__panel')
+    expect(t.topEl().querySelector('.chat-room__panel')).not.toBeNull()
+    await t.tap('.chat-room__list')
+    expect(t.topEl().querySelector('.chat-room__panel')).toBeNull()
+  })
+
+  it('opens no picker on Android while the camera right is refused', async () => {
+    const t = await signedIn(file, ME, { platform: 'android' })
+    t.kit.androidPermissions['android.permission.CAMERA'] = 0
+    await openChat(t, freshPartner(file.server))
+    await t.tap('.chat-room__btn--more')
+    await t.tap('.chat-room__panel-item--album')
+    await t.settle()
+    expect(t.kit.picker.asked).toEqual([])
+    expect(t.kit.openDialog()?.options).toMatchObject({ title: '提示', confirmText: '设置权限' })
+  })
+
+  it("shows the reward that rides on a text's report", async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    file.server.attachRewards({ taskInfo: { list: [{ taskCode: 'chat', taskType: 1, taskName: '私信好友', bonusInfo: { coin: 5, point: 10 } }] } }, 'ym/private/chat')
+    await sendTyped(t, '你好')
+    expect(t.topEl().querySelector('.task-done__name')?.textContent).toBe('私信好友')
+  })
+
+  it('survives an empty partner: an empty chat, nothing drawn', async () => {
+    const t = await signedIn(file)
+    appStore().dispatch('setChatTargetUser', {})
+    await t.open('/chatRoom/index')
+    expect([drawn(t), t.topEl().querySelector('.chat-nav__name')!.textContent]).toEqual(['', ''])
+  })
+})
