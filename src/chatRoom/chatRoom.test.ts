@@ -101,6 +101,33 @@ describe('chat room: history', () => {
     expect(texts(t)).toHaveLength(19)
   })
 
+  it('asks for one older page at a time', async () => {
+    const partner = freshPartner(file.server)
+    for (let i = 0; i < 15; i++) postText(file.server, partner, ME, `旧消息${i + 1}`, base + i * 600)
+    const t = await signedIn(file)
+    await openChat(t, partner)
+    const ym = youMi()
+    const query = ym.QueryHistoryMessage.bind(ym)
+    const held: (() => void)[] = []
+    ym.QueryHistoryMessage = (...args: Parameters<typeof query>) => {
+      const cb = args[5]
+      query(args[0], args[1], args[2], args[3], args[4], (a) => void held.push(() => cb?.(a)))
+    }
+    try {
+      await touchTop(t)
+      list(t).scrollTop = 200
+      list(t).dispatchEvent(new Event('scroll'))
+      list(t).scrollTop = 0
+      await touchTop(t)
+      expect(calls(t, 'QueryHistoryMessage')).toHaveLength(2)
+      for (const answer of held.splice(0)) answer()
+      await t.kit.flush()
+    } finally {
+      ym.QueryHistoryMessage = query
+    }
+    expect(texts(t)).toHaveLength(15)
+  })
+
   it('draws nothing for a kind it does not know, and a picture file from the phone', async () => {
     const partner = freshPartner(file.server)
     for (const attach of ['{', '[]', '{"type":"x"}', '{"type":"img"}']) postText(file.server, partner, ME, '看不懂', base, attach)
