@@ -9,6 +9,8 @@ import message from './message'
 import messageLists from './message/lists'
 import report from './report'
 import exhibition from './exhibition'
+import messageSystem from './message/system'
+import pubUpload from './pub/upload'
 import moment from './moment'
 import follow from './follow'
 import activity from './activity'
@@ -19,7 +21,7 @@ import constant from './constant'
 import subject from './subject'
 import dramaLists from './drama/lists'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, city, banner, tag, constant, subject, dramaLists]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload, city, banner, tag, constant, subject, dramaLists]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

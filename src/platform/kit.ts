@@ -11,6 +11,7 @@ import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
+import { KitPicker } from './picker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 import { createRequire } from 'node:module'
@@ -108,6 +109,10 @@ export class Kit {
   readonly previews: PreviewRecord[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
+  /** The image picker: script picks with `picker.willPick`. */
+  readonly picker = new KitPicker()
+  /** Ids (or tag names) of the elements scrolled into view, in order. */
+  readonly scrolledInto: string[] = []
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -146,8 +151,6 @@ export class Kit {
   /** When set, gallery saves fail with this code (12: no storage right). */
   galleryFailure: number | null = null
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
-  /** Scroll-into-view requests: the target's id and the axis. */
-  readonly scrolledInto: { id: string; axis: 'x' | 'y' }[] = []
   private timers: Timer[] = []
   private timerSeq = 0
   private clockNow: number
@@ -404,9 +407,6 @@ export class Kit {
         const zero: Rect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 }
         return els.map((el, i) => (script ? script(el, i) : zero))
       },
-      scrollIntoView(_container, target, axis) {
-        kit.scrolledInto.push({ id: target.id, axis })
-      },
       async capture() {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         return kit.captureResult
@@ -446,6 +446,9 @@ export class Kit {
       share: kit.share,
       clipboard: kit.clipboard,
       sanitizeHtml: (html) => kitSanitizer()(html),
+      pickImages: kit.picker.pick,
+      fileUrl: (path) => `file:///${path}`,
+      scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
     }
   }
 }

@@ -5,6 +5,7 @@ import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
+import type { PickImages } from './picker'
 import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
@@ -42,8 +43,6 @@ export interface Services {
   restart(): void
   lockPortrait(): void
   measure(selector: string, root: Element | null): Promise<Rect[]>
-  /** Scrolls container so that target stands at its start edge on one axis. */
-  scrollIntoView(container: Element, target: Element, axis: 'x' | 'y'): void
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
   /** The native messaging plug-in's link to its service, and the device's modules. */
   native: NativeServices
@@ -57,6 +56,20 @@ export interface Services {
   clipboard: ClipboardService
   /** The mention subset of HTML, sanitized (text, line breaks, `<a userid>`). */
   sanitizeHtml(html: string): string
+  /** The image picker; rejects when the user picks nothing. */
+  pickImages: PickImages
+  /** An address that views can show a kept file from. */
+  fileUrl(path: string, file: Blob): string
+  /**
+   * Scrolls the nearest scrolling box so that el shows at its end; with a box, scrolls that box
+   * on its axis so that el stands at its start edge.
+   */
+  scrollIntoView(el: Element, box?: ScrollBox): void
+}
+
+export interface ScrollBox {
+  container: Element
+  axis: 'x' | 'y'
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined

@@ -46,7 +46,7 @@ describe('script list', () => {
     expect(bodies()).toHaveLength(1)
     expect(bodies()[0]).toMatchObject({ pageNum: 1, pageSize: 10, sortBy: 0, tagIds: ['5'], ageIds: [], typeIds: [], countryIds: [] })
     expect(byText('.tag-bar__tag', '哭哭本').classList.contains('tag-bar__tag--on')).toBe(true)
-    expect(t.kit.scrolledInto).toContainEqual({ id: 'tag-bar-5', axis: 'x' })
+    expect(t.kit.scrolledInto).toContain('tag-bar-5')
     expect(names().length).toBeGreaterThan(0)
     await openPanel()
     expect(marked('题材')).toEqual(['哭哭本'])
