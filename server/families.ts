@@ -9,6 +9,8 @@ import message from './message'
 import messageLists from './message/lists'
 import report from './report'
 import exhibition from './exhibition'
+import messageSystem from './message/system'
+import pubUpload from './pub/upload'
 import moment from './moment'
 import follow from './follow'
 import activity from './activity'
@@ -17,8 +19,14 @@ import collect from './collect'
 import drama from './drama'
 import favorite from './favorite'
 import dramaReviews from './drama/reviews'
+import city from './pub/city'
+import banner from './banner'
+import tag from './tag'
+import constant from './constant'
+import subject from './subject'
+import dramaLists from './drama/lists'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, messageSystem, pubUpload, city, banner, tag, constant, subject, dramaLists]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

@@ -5,6 +5,7 @@ import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
 import 'vant/es/swipe/style/index.mjs'
 import 'vant/es/swipe-item/style/index.mjs'
+import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
 import type { Services } from './services'
@@ -15,6 +16,7 @@ import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
 import { mentionSanitizer } from './richText'
+import { browserPicker } from './picker'
 
 type Handle = { close: () => void }
 
@@ -246,6 +248,16 @@ export function browserServices(): Services {
         img.onerror = () => reject({ errMsg: `loadPicture:fail ${url}` })
         img.src = url
       }),
+    pickImages: browserPicker(),
+    fileUrl: (_path, file) => URL.createObjectURL(file),
+    scrollIntoView(el, box) {
+      if (!box) return el.scrollIntoView({ block: 'end' })
+      // Only the box moves: the element's own scrollIntoView would scroll the page as well.
+      const c = box.container.getBoundingClientRect()
+      const t = el.getBoundingClientRect()
+      if (box.axis === 'x') box.container.scrollTo({ left: box.container.scrollLeft + t.left - c.left })
+      else box.container.scrollTo({ top: box.container.scrollTop + t.top - c.top })
+    },
   }
 }
 
@@ -265,6 +277,13 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
   })
   host.appendChild(frame)
   return { close: () => frame.remove() }
+}
+
+/** The soft keyboard's height: what it takes off the visual viewport. */
+export function followKeyboard(change: (height: number) => void): void {
+  const vv = window.visualViewport
+  if (!vv) return
+  vv.addEventListener('resize', () => change(Math.max(0, Math.round(window.innerHeight - vv.height))))
 }
 
 /** Foreground and background follow the page's visibility. */

@@ -11,6 +11,7 @@ import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
+import { KitPicker } from './picker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 import { createRequire } from 'node:module'
@@ -109,6 +110,10 @@ export class Kit {
   readonly previews: PreviewRecord[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
+  /** The image picker: script picks with `picker.willPick`. */
+  readonly picker = new KitPicker()
+  /** Ids (or tag names) of the elements scrolled into view, in order. */
+  readonly scrolledInto: string[] = []
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -462,6 +467,9 @@ export class Kit {
           addTimer(() => (kit.pictureFails(url) ? reject({ errMsg: `loadPicture:fail ${url}` }) : resolve({ width: 100, height: 100 })), kit.pictureDelay),
         )
       },
+      pickImages: kit.picker.pick,
+      fileUrl: (path) => `file:///${path}`,
+      scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
     }
   }
 }

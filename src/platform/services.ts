@@ -5,6 +5,7 @@ import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
+import type { PickImages } from './picker'
 import type { AppleSignIn, AppleUserInfo, Canvas2D, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Picture, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
@@ -59,6 +60,20 @@ export interface Services {
   canvas2d(el: Element, width: number, height: number, ratio: number): Canvas2D | null
   /** Loads a picture; rejects when it cannot be loaded. */
   loadPicture(url: string): Promise<Picture>
+  /** The image picker; rejects when the user picks nothing. */
+  pickImages: PickImages
+  /** An address that views can show a kept file from. */
+  fileUrl(path: string, file: Blob): string
+  /**
+   * Scrolls the nearest scrolling box so that el shows at its end; with a box, scrolls that box
+   * on its axis so that el stands at its start edge.
+   */
+  scrollIntoView(el: Element, box?: ScrollBox): void
+}
+
+export interface ScrollBox {
+  container: Element
+  axis: 'x' | 'y'
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined

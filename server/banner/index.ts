@@ -1,0 +1,33 @@
+// banner/list: the carousel of the scripts tab, one banner per kind of content.
+import type { Family } from '../core/context'
+import { input } from '../core/context'
+import { ok, page } from '../core/envelope'
+import type { Banner } from '../../src/types/catalogue'
+
+// Kinds 3 to 7 point at the posts seed's first topic and activity, its first moment (20002)
+// and review (20001), and the fairs seed's fair.
+const BANNERS: { name: string; contentType: number; contentId: string }[] = [
+  { name: '上元夜长安', contentType: 1, contentId: '1002' },
+  { name: '哭到停不下来', contentType: 2, contentId: '2002' },
+  { name: '年度好本推荐', contentType: 3, contentId: '301' },
+  { name: '跨年推理夜', contentType: 4, contentId: '501' },
+  { name: '跨年夜的第一个本', contentType: 5, contentId: '20002' },
+  { name: '雾隐山庄测评', contentType: 6, contentId: '20001' },
+  { name: '剧本展会', contentType: 7, contentId: '2001' },
+]
+
+export const banners: Banner[] = BANNERS.map((b, i) => ({
+  id: 3001 + i,
+  image: `oss://gen/banner/${encodeURIComponent(b.name)}.svg?w=750&h=300`,
+  contentType: b.contentType,
+  contentId: b.contentId,
+}))
+
+const banner: Family = (app) => {
+  app.get('/banner/list', async (req) => {
+    const q = input(req)
+    return ok(page(structuredClone(banners), q.pageNum, q.pageSize))
+  })
+}
+
+export default banner
