@@ -200,3 +200,11 @@ export interface Bitmap {
   readonly id: number
   readonly type: string
 }
+
+/** A page element drawn into a bitmap: its size in device pixels, and its export. */
+export interface CapturedBitmap {
+  width: number
+  height: number
+  /** The bitmap as a PNG data URL ("image/png"). */
+  toPng(): string
+}
