@@ -208,3 +208,15 @@ export interface CapturedBitmap {
   /** The bitmap as a PNG data URL ("image/png"). */
   toPng(): string
 }
+
+/** The full-screen picture viewer over a list, with its long-press actions. */
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first: its index or its address. */
+  current?: number | string
+  longPressActions?: {
+    itemList: string[]
+    /** `tapIndex`: the action chosen; `index`: the picture being shown. */
+    success?: (res: { tapIndex: number; index: number }) => void
+  }
+}
