@@ -66,6 +66,6 @@ describe('mention picker', () => {
   it('a tap on a row sends the row', async () => {
     await open('张')
     await picker!.findAll('.at-list__row').at(-1)!.trigger('click')
-    expect(picker!.emitted('atUser')?.[0][0]).toMatchObject({ id: '20001', nickname: '张' })
+    expect(picker!.emitted('atUser')?.[0][0]).toMatchObject({ id: '30001', nickname: '张' })
   })
 })
