@@ -6,9 +6,11 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import moment from './moment'
+import follow from './follow'
 import followList from './follow/list'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, followList]
+export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, followList]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
