@@ -9,8 +9,11 @@ import message from './message'
 import moment from './moment'
 import follow from './follow'
 import followList from './follow/list'
+import momentDetail from './moment/detail'
+import reply from './reply'
+import favorite from './favorite'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, followList]
+export const families: Family[] = [user, me, pubPlayer, ym, message, moment, follow, followList, momentDetail, reply, favorite]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
