@@ -56,7 +56,7 @@ const AUTHORS = ['10002', '10003', '30002', '10006', '10007', '30008', '10004', 
 // Sub-reply counts of the busy post's thirty replies; the others get 0 to 2.
 const BUSY_SUBS = [3, 0, 2, 4, 1, 0, 0, 2, 1, 3, 0, 0, 4, 1, 0, 2, 0, 0, 1, 0, 3, 0, 0, 0, 1, 0, 2, 0, 0, 1]
 const BUSY_COUNT = 30
-const OWN = new Set([6, 13, 21])
+const OWN = new Set([6, 9, 21])
 
 export interface ThreadSeed {
   likes: string[]
@@ -90,8 +90,8 @@ export function threadSeed(post: PostRecord): { extra: { authorId: string; conte
         authorId: j === 0 ? post.authorId : j === 2 ? DEMO : AUTHORS[(h + i + j * 3) % AUTHORS.length],
         content: SUBS[(h + i + j * 4) % SUBS.length],
         likes: likers(j % 3, i + j),
-        // The third and fourth lines answer the line before them.
-        answers: j >= 2 ? j - 1 : undefined,
+        // In longer threads the second line answers the first, the fourth the third.
+        answers: (j === 1 && count >= 3) || j === 3 ? j - 1 : undefined,
       })),
     }
   })

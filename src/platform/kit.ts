@@ -99,6 +99,8 @@ export class Kit {
   captureHeight = 2400
   /** Every bitmap drawn: the element's id and text, and the page's scroll position then. */
   readonly captures: { id: string; text: string; scrollTop: number; scale: number; at: number }[] = []
+  /** While set, captures wait for it (a capture in progress that a test can step into). */
+  captureGate: Promise<void> | null = null
   /** What the system information reports for the window. */
   windowHeight = 812
   pixelRatio = 3
@@ -415,6 +417,7 @@ export class Kit {
       async captureBitmap(el, opts) {
         const page = el.closest('.rt-scroll') as HTMLElement | null
         kit.captures.push({ id: el.id, text: el.textContent ?? '', scrollTop: page?.scrollTop ?? 0, scale: opts.scale, at: kit.clockNow })
+        if (kit.captureGate) await kit.captureGate
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         const png = kit.captureResult
         const height = kit.captureHeights.shift() ?? kit.captureHeight
@@ -460,7 +463,9 @@ export class Kit {
 
 function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, total: number) => void) {
   return new Promise<{ status: number; headers: Record<string, string>; body: Uint8Array }>((resolve, reject) => {
-    const r = http.request(req.url, { method: req.method, headers: req.headers, timeout: req.timeout }, (res) => {
+    // A sized body: Node's server refuses a chunked DELETE body.
+    const headers = req.body === undefined ? req.headers : { ...req.headers, 'content-length': String(Buffer.byteLength(req.body as string | Uint8Array)) }
+    const r = http.request(req.url, { method: req.method, headers, timeout: req.timeout }, (res) => {
       const chunks: Buffer[] = []
       const total = Number(res.headers['content-length'] ?? 0)
       let received = 0
