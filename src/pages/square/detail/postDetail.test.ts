@@ -77,6 +77,12 @@ describe('post detail: loads, pages and counts', () => {
     expect(requests('reply/list/moment').map((r) => r.query.pageNum)).toEqual(['1', '2', '3', '4', '5', '6'])
     expect(screen().all('.post-detail > .chat')).toHaveLength(30)
     expect(screen().text('.post-detail__end')).toBe('我是有底线的~')
+
+    // Leaving takes every handler of the screen and its reply items with it.
+    expect(platform.events.count('refreshReply')).toBe(30)
+    t.runtime.back()
+    await t.settle()
+    expect(['refreshReply', 'changeLikeson', 'refreshList', 'detailRefesh'].map((n) => platform.events.count(n))).toEqual([0, 0, 0, 0])
   })
 
   it('a post without replies shows "评论(0)" and the end line; an unknown id and no id show an empty screen', async () => {
@@ -259,5 +265,187 @@ describe('replies and threads', () => {
       expect(requests(`reply/delete/${word}`).at(-1)?.body).toMatchObject({ id: rec.id })
       item.unmount()
     }
+  })
+})
+
+/** Types into a text input at its end, one character an event, as a keyboard does. */
+async function typeInto(el: HTMLTextAreaElement, text: string) {
+  for (const c of text) {
+    el.value += c
+    el.setSelectionRange(el.value.length, el.value.length)
+    el.dispatchEvent(new Event('input'))
+    await t.kit.flush()
+  }
+}
+const composer = () => screen().one('.post-detail > .chat-reply')
+const input = () => composer()!.querySelector('textarea') as HTMLTextAreaElement
+
+describe('reply composer on the detail screen', () => {
+  it('a reply to the post mentioning 张三: picker, choice, anchors, sent fields, then the reply on top', async () => {
+    await boot()
+    await t.open(`${REVIEW}?id=${BUSY}`)
+    await tap(screen().one('.post-detail__field'))
+    await typeInto(input(), '好本 @')
+    expect(requests('follow/list').map((r) => r.query.name)).toEqual([''])
+    expect(composer()!.querySelectorAll('.at-list__row')).toHaveLength(20)
+    await typeInto(input(), '张')
+    expect(requests('follow/list').map((r) => r.query.name)).toEqual(['', '张'])
+    const zhangsan = [...composer()!.querySelectorAll<HTMLElement>('.at-list__row')].find((r) => r.textContent?.trim() === '张三')
+    await tap(zhangsan)
+    expect(input().value).toBe('好本 @张三 ')
+    expect(input().selectionStart).toBe('好本 @张三 '.length)
+    expect(composer()!.querySelector('.at-list--in')).toBeNull()
+    await typeInto(input(), '<b>冲</b>')
+    const pages = requests('reply/list/moment').length
+    await tap(composer()!.querySelector('.chat-reply__send'))
+    const body = requests('reply/post/moment')[0].body as Record<string, unknown>
+    const { token: _token, ...sent } = body
+    expect(sent).toEqual({ tid: BUSY, content: '好本 @张三 <b>冲</b>', contentDetail: '好本 <a userid=30002>@张三 </a> &lt;b&gt;冲&lt;/b&gt;', uids: ['30002'] })
+    expect(t.kit.toastTitles()).toContain('回复成功')
+    expect(composer()).toBeNull()
+    expect(requests('reply/list/moment').length).toBe(pages + 1)
+    expect(screen().one('.post-detail > .chat .chat__text')?.textContent).toBe('好本 @张三 <b>冲</b>')
+  })
+
+  it('blanks are not sent; a second tap while sending sends nothing; no answer keeps the sheet and the text', async () => {
+    await boot()
+    await t.open(`${REVIEW}?id=${BUSY}`)
+    await tap(screen().one('.post-detail__field'))
+    await typeInto(input(), '  \n ')
+    await tap(composer()!.querySelector('.chat-reply__send'))
+    expect(t.kit.lastToast()?.title).toBe('请输入回复内容')
+    expect(requests('reply/post/moment')).toEqual([])
+
+    await typeInto(input(), '好')
+    file.server.override('reply/post/moment', { drop: true }, 1)
+    const send = composer()!.querySelector<HTMLElement>('.chat-reply__send')!
+    send.click()
+    send.click()
+    await t.kit.flush()
+    expect(requests('reply/post/moment')).toHaveLength(1)
+    expect(composer()).not.toBeNull()
+    expect(input().value).toBe('  \n 好')
+    await tap(composer()!.querySelector('.chat-reply__send'))
+    expect(requests('reply/post/moment')).toHaveLength(2)
+    expect(composer()).toBeNull()
+  })
+
+  it('an answer to a sub-reply goes to the sub path with firstPid, toUid and pid, with the thread behind the sheet', async () => {
+    await boot()
+    await t.open(`${REVIEW}?id=${BUSY}`)
+    const reply = (vm().replies.items as any[]).find((r) => r.subResponses.length >= 2)
+    const sub = reply.subResponses[1]
+    await tap(itemOf(reply.id).querySelectorAll('.chat__sub')[1])
+    const sheet = itemOf(reply.id).querySelector('.chat-reply')!
+    expect(itemOf(reply.id).querySelector('.chat-pop')).not.toBeNull()
+    expect(sheet.querySelector('.chat-reply__title')?.textContent).toBe('回复 ' + sub.userBrief.nickname)
+    await typeInto(sheet.querySelector('textarea')!, '同去')
+    await tap(sheet.querySelector('.chat-reply__send'))
+    expect(requests('reply/post/moment/sub')[0].body).toMatchObject({ tid: BUSY, content: '同去', firstPid: reply.id, toUid: sub.userBrief.id, pid: sub.id, uids: [] })
+  })
+
+  it('the 26th line: "最多输入25行", the input takes nothing more, the counter stays "/240"', async () => {
+    await boot()
+    await t.open(`${REVIEW}?id=${BUSY}`)
+    await tap(screen().one('.post-detail__field'))
+    await typeInto(input(), 'a\n'.repeat(25))
+    expect(t.kit.lastToast()).toMatchObject({ title: '最多输入25行', duration: 1500 })
+    const kept = input().value
+    await typeInto(input(), 'b')
+    expect(input().value).toBe(kept)
+    expect(composer()!.querySelector('.chat-reply__count')?.textContent).toBe(`${kept.length}/240`)
+  })
+})
+
+describe('long image', () => {
+  async function openShare(kit: Parameters<typeof boot>[0] = { windowHeight: 800, pixelRatio: 3 }, id = BUSY) {
+    await boot(kit)
+    await t.open(`${REVIEW}?id=${id}`)
+  }
+  async function save() {
+    await tap(screen().one('.nav-title__share'))
+    await tap(screen().one('[data-key="saveImg"]'))
+    await t.kit.advance(500)
+  }
+  const LINE = '↓查看完整内容前往塔莫罗APP↓'
+  const shooting = () => appStore().state.isScreenShoot
+
+  it.each([
+    [7200, false],
+    [7201, true],
+  ])('window 800 at ratio 3: a measured bitmap of %i px shows the line: %s', async (height, line) => {
+    await openShare()
+    expect(t.kit.captures).toEqual([])
+    t.top()!.el!.scrollTop = 900
+    t.kit.captureHeights.push(height)
+    await save()
+    expect(t.kit.captures.map((c) => [c.id, c.scale, c.scrollTop])).toEqual([
+      ['screenshotView', 3, 0],
+      ['screenshotView', 3, 0],
+    ])
+    expect(t.kit.captures[0].text).not.toContain(LINE)
+    expect(t.kit.captures[1].text.includes(LINE)).toBe(line)
+    expect(t.kit.captures[1].text).toContain('长按二维码查看更多精彩测评')
+    // The replies lie outside the captured area.
+    const firstReply = (vm().replies.items as any[])[0].content
+    expect(t.kit.captures[1].text).not.toContain(firstReply)
+    expect(t.kit.gallery).toHaveLength(1)
+    expect(t.kit.loadingLog.map((l) => [l.title, !!l.hidden])).toEqual([
+      ['生成分享图', false],
+      ['生成分享图', true],
+      ['正在保存图片', false],
+      ['正在保存图片', true],
+    ])
+    expect([shooting(), vm().sharing, screen().one('.post-detail__share-head')]).toEqual([false, false, null])
+  })
+
+  it('cards on the screen below hide their controls from the tap until the save', async () => {
+    await boot({ windowHeight: 800, pixelRatio: 3 })
+    await t.open(`${MOMENT}?id=20004`)
+    const below = t.topEl()
+    await t.open(`${REVIEW}?id=${BUSY}`)
+    let release = () => {}
+    t.kit.captureGate = new Promise((r) => (release = r))
+    await save()
+    expect(shooting()).toBe(true)
+    expect(below.querySelector('.comment-card__report')).toBeNull()
+    t.kit.captureGate = null
+    release()
+    await t.kit.advance(100)
+    expect(t.kit.gallery).toHaveLength(1)
+    expect(below.querySelector('.comment-card__report')).not.toBeNull()
+  })
+
+  it('a failed capture clears the sharing look, and 保存长图 again runs both passes', async () => {
+    await openShare()
+    t.kit.captureResult = new Error('canvas too large')
+    await save()
+    expect([t.kit.captures.length, t.kit.loading, shooting(), vm().sharing, vm().screenshot]).toEqual([1, null, false, false, false])
+    t.kit.captureResult = 'data:image/png;base64,iVBORw0KGgo='
+    await save()
+    expect(t.kit.captures).toHaveLength(3)
+    expect(t.kit.gallery).toHaveLength(1)
+  })
+
+  it('a failed save shows its own message and clears the sharing look', async () => {
+    await openShare()
+    t.kit.galleryFailure = 12
+    await save()
+    expect(t.kit.lastToast()?.title).toBe('请在设置中打开图片存储权限')
+    expect([t.kit.loading, shooting(), vm().sharing]).toEqual([null, false, false])
+  })
+
+  it('going back during "生成分享图" hides it, clears the flag and saves nothing', async () => {
+    await openShare()
+    let release = () => {}
+    t.kit.captureGate = new Promise((r) => (release = r))
+    await save()
+    expect(t.kit.loading?.title).toBe('生成分享图')
+    t.runtime.back()
+    await t.kit.flush()
+    expect([t.kit.loading, shooting()]).toEqual([null, false])
+    release()
+    await t.kit.advance(100)
+    expect(t.kit.gallery).toEqual([])
   })
 })
