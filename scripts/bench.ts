@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { ROOT_DIR } from '../server/core/paths'
 import { findChromium } from '../e2e/chromium'
 import { startRig } from '../e2e/harness'
+import { placeTime } from './benchWaterfall'
 
 const DIST = join(ROOT_DIR, 'dist')
 const HOME_SCREEN = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'
@@ -65,3 +66,11 @@ row('entry screen JavaScript (gzipped)', kb(js), '150 KB', js <= 150 * 1024)
 row('entry screen CSS (gzipped)', kb(css), '-', true)
 const paint = await firstPaint()
 row('home tab shown, 4x CPU slowdown (median of 3)', `${paint} ms`, '1500 ms', paint <= 1500)
+
+const place1k = placeTime(1000)
+const place10k = placeTime(10000)
+// Linear: ten times the items take about ten times as long (twice that allows for noise).
+const ratio = place10k / place1k
+row('waterfall: place 1,000 items', `${place1k.toFixed(3)} ms`, 'linear', true)
+row('waterfall: place 10,000 items', `${place10k.toFixed(3)} ms`, 'linear', true)
+row('waterfall: 10,000 / 1,000 items', `x ${ratio.toFixed(1)}`, 'x 10 (at most x 20)', ratio <= 20)

@@ -1,35 +1,16 @@
 // Drawings of the post cards' pictures: on the object storage the 23 tier badges, the
 // score stars, the gender icons and the role backgrounds of the waterfall card; in the app's
 // static folder the card's and the gift panel's icons. scripts/post-art.ts renders them to PNG.
-import { svg } from './tiers'
+import { colours, starPath, svg } from './tiers'
 
 const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif'
-
-/** Per tier: light, main and deep colour (as the tier pictures). */
-const TIER = [
-  ['#F3DCCB', '#CC7B60', '#8A4A34'],
-  ['#E3E5EB', '#707581', '#474B55'],
-  ['#F1E3C8', '#B8894F', '#836047'],
-  ['#D6E1F0', '#5D77A8', '#445982'],
-  ['#E6DDF1', '#8A6AAE', '#644A7C'],
-]
 
 /** Stars each tier has. */
 export const STARS_OF_TIER = [3, 5, 5, 5, 5]
 
-function starPath(cx: number, cy: number, r: number): string {
-  const pts: string[] = []
-  for (let i = 0; i < 10; i++) {
-    const a = (Math.PI / 5) * i - Math.PI / 2
-    const rr = i % 2 ? r * 0.45 : r
-    pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
-  }
-  return `M${pts.join('L')}Z`
-}
-
 /** The card's badge: "V<tier>" on the tier's pill with the stars reached. */
 export function rankBadgeSvg(tier: number, stars: number): string {
-  const [light, main, deep] = TIER[tier - 1]
+  const [light, main, deep] = colours(tier)
   const pips = Array.from({ length: stars }, (_, i) => `<path d="${starPath(108 + i * 20, 24, 8)}" fill="#FFD45C" stroke="${deep}" stroke-width="1.2"/>`).join('')
   const w = 108 + stars * 20 - 2
   return svg(

@@ -16,7 +16,8 @@ const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif'
 /** Five stars make a full tier. */
 export const TIER_STARS = 5
 
-function colours(tier: number): string[] {
+/** Light, main and deep colour of a tier (1-5; others are clamped). */
+export function colours(tier: number): string[] {
   return TIER[Math.min(Math.max(tier, 1), 5) - 1]
 }
 
@@ -25,7 +26,7 @@ export const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
 
 /** A five-pointed star path centred on cx, cy. */
-function starPath(cx: number, cy: number, r: number): string {
+export function starPath(cx: number, cy: number, r: number): string {
   const pts: string[] = []
   for (let i = 0; i < 10; i++) {
     const a = (Math.PI / 5) * i - Math.PI / 2

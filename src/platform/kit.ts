@@ -463,7 +463,7 @@ export class Kit {
 
 function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, total: number) => void) {
   return new Promise<{ status: number; headers: Record<string, string>; body: Uint8Array }>((resolve, reject) => {
-    // A sized body: Node's server refuses a chunked DELETE body.
+    // Node sends a DELETE's body unframed unless its length is given.
     const headers = req.body === undefined ? req.headers : { ...req.headers, 'content-length': String(Buffer.byteLength(req.body as string | Uint8Array)) }
     const r = http.request(req.url, { method: req.method, headers, timeout: req.timeout }, (res) => {
       const chunks: Buffer[] = []
