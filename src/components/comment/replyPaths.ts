@@ -2,6 +2,7 @@
 import type { Method } from '@/platform'
 import Tools from '@/common/tool'
 import type { Envelope } from '@/types/api'
+import type { ReplyResponse, SubResponse } from '@/types/reply'
 
 export type ReplyOp = 'post' | 'like' | 'delete'
 
@@ -22,3 +23,7 @@ export function gradeIcon(rank0: unknown, rank1: unknown): string {
   const stars = Number(rank1)
   return tier > 0 && stars > 0 && Number.isInteger(tier) && Number.isInteger(stars) ? `/static/images/grade/ic_grade_${tier}_${stars}.png` : ''
 }
+
+/** The sub-replies of a reply that are records at all. */
+export const subsOf = (reply: ReplyResponse | null | undefined): SubResponse[] =>
+  Array.isArray(reply?.subResponses) ? reply.subResponses.filter((s): s is SubResponse => !!s && typeof s === 'object') : []

@@ -98,6 +98,21 @@ describe('post detail: loads, pages and counts', () => {
     }
   })
 
+  it('answers with missing or wrongly typed fields draw what they can and break nothing', async () => {
+    await boot()
+    file.server.override('moment/detail', { envelope: { code: 0, data: '帖子' } })
+    file.server.override('me/overview', { envelope: { code: 0, data: { userBrief: 7 } } })
+    file.server.override('reply/list/moment', {
+      envelope: { code: 0, data: { total: 'many', result: [{ id: 'r1' }, { id: 'r2', userBrief: 5, subResponses: 'none', likeNumRaw: 'x' }, { id: 'r3', subResponses: [{ id: 's1' }, null] }] } },
+    })
+    await t.open(`${REVIEW}?id=${BUSY}`)
+    expect(screen().one('.comment-card')).toBeNull()
+    expect(screen().all('.post-detail > .chat')).toHaveLength(3)
+    expect(screen().text('.post-detail__replies-head')).toBe('评论(0)')
+    await tap(screen().one('.post-detail__like'))
+    expect(requests('moment/like')).toEqual([])
+  })
+
   it('a like and a reply load update the post card of the screen below; a double tap on like and 收藏 sends once', async () => {
     await boot()
     const below = mount(comment, { props: { commentData: { id: BUSY, contentType: 6, likeNumRaw: 1, isLiked: false, replyNumRaw: 2, content: '…' }, contentType: 6 }, global: { plugins: [appStore()] } })
