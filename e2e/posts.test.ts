@@ -1,14 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { join } from 'node:path'
-import { build } from 'vite'
-import { ROOT_DIR } from '../server/core/paths'
-import { momentInfoOf, postsOf } from '../server/moment/seed'
+import { answeredPost } from '../test/posts'
 import { fullAccount } from '../test/accounts'
+import { buildGallery, GALLERY_PAGE } from './gallery/build'
 import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
 
 const browser = browserOrSkip()
-const OUT = join(ROOT_DIR, '.reports', 'gallery-posts')
-const PAGE = 'e2e/gallery/index.html'
 const ME = '10001'
 // The first heads its detail screen; then one picture, four, six, nine, none, three.
 const POSTS = ['20003', '20009', '20005', '20002', '20006', '20004', '20001']
@@ -17,16 +13,11 @@ describe.skipIf(!browser.path)('post cards in the browser', () => {
   let rig: Rig
   let phone: Phone
   beforeAll(async () => {
-    await build({
-      configFile: join(ROOT_DIR, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: OUT, emptyOutDir: true, manifest: false, rollupOptions: { input: join(ROOT_DIR, PAGE) } },
-    })
-    rig = await startRig(browser.path!, OUT)
-    phone = await openPhone(rig.browser, `${rig.server.url}/${PAGE}?view=posts`, { storage: fullAccount(rig.server, ME) })
+    rig = await startRig(browser.path!, await buildGallery('gallery-posts'))
+    phone = await openPhone(rig.browser, `${rig.server.url}/${GALLERY_PAGE}?view=posts`, { storage: fullAccount(rig.server, ME) })
     await phone.page.waitForFunction(() => 'gallery' in window)
     // The posts as the stand-in answers them to the signed-in user.
-    const posts = POSTS.map((id) => JSON.parse(JSON.stringify(momentInfoOf(rig.server.ctx, postsOf(rig.server.ctx).byId(id)!, ME)).replaceAll('oss://', rig.server.url + '/oss/')))
+    const posts = POSTS.map((id) => answeredPost(rig.server, id, ME))
     await phone.page.evaluate((p) => (window as unknown as { gallery: { showPosts(p: unknown): void } }).gallery.showPosts(p), posts)
     await phone.page.waitForSelector('.comment-card')
   })

@@ -5,6 +5,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
 import { fullAccount } from '../../../test/accounts'
+import { answeredPost } from '../../../test/posts'
 import { appStore } from '@/store'
 import { platform } from '@/platform'
 import comment from './comment.vue'
@@ -264,11 +265,7 @@ async function signedIn(...routes: string[]): Promise<TestApp> {
 }
 
 /** A seeded post as the server hands it to the user 10001. */
-function seeded(id: string): MomentInfo {
-  const p = postsOf(file.server.ctx).byId(id)
-  if (!p) throw new Error(`no seeded post ${id}`)
-  return JSON.parse(JSON.stringify(momentInfoOf(file.server.ctx, p, ME)).replaceAll('oss://', file.server.url + '/oss/'))
-}
+const seeded = (id: string) => answeredPost(file.server, id, ME)
 const serverPost = (id: string) => momentInfoOf(file.server.ctx, postsOf(file.server.ctx).byId(id)!, ME)
 const sent = (path: string) => file.server.requestsTo(path).map((r) => ({ ...(r.query as object), ...(r.body as object) }) as Record<string, unknown>)
 
