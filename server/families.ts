@@ -25,8 +25,11 @@ import tag from './tag'
 import constant from './constant'
 import subject from './subject'
 import dramaLists from './drama/lists'
+import followList from './follow/list'
+import momentDetail from './moment/detail'
+import reply from './reply'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, messageSystem, pubUpload, city, banner, tag, constant, subject, dramaLists]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, messageSystem, pubUpload, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

@@ -1,5 +1,5 @@
-// Favourites and history lists of a user: posts by kind and scripts, newest first. What the
-// user favours or opens elsewhere reaches them through `keep`.
+// Favourites and history of a user: posts by kind and scripts, newest first. `favorite/status`
+// and the detail screens' loads keep them through `keep`.
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
@@ -19,7 +19,8 @@ type Shelves = Map<string, Record<Shelf, Kept>>
 
 /** The demo account starts with favourites and a history; everybody else with nothing. */
 function seedShelves(ctx: Ctx): Shelves {
-  const all = postsOf(ctx).all
+  // The two busiest posts stay out of the demo's favourites: the detail screens start unfavoured there.
+  const all = postsOf(ctx).all.filter((p) => p.id !== '20001' && p.id !== '20002')
   const moments = all.filter((p) => p.contentType === 5).map((p) => p.id)
   const reviews = all.filter((p) => p.contentType === 6).map((p) => p.id).slice(0, 12)
   const scripts = dramas.slice(0, 6).map((d) => d.id)
@@ -39,6 +40,9 @@ function shelfOf(ctx: Ctx, userId: string, shelf: Shelf): Kept {
   if (!mine) all.set(userId, (mine = { favorite: { posts: [], dramas: [] }, history: { posts: [], dramas: [] } }))
   return mine[shelf]
 }
+
+/** The ids on one of a user's shelves, newest first. */
+export const shelfIds = (ctx: Ctx, userId: string, shelf: Shelf, what: 'posts' | 'dramas'): string[] => [...shelfOf(ctx, userId, shelf)[what]]
 
 /**
  * Puts a post or script first on a shelf (a favourite or a view), or takes it off (`on` false,

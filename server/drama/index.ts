@@ -6,6 +6,7 @@ import { fail, ok, page } from '../core/envelope'
 import { briefOf, touristOverview, usersOf } from '../user/seed'
 import { barrageSeed, detailOf, type BarrageSeed } from './detail'
 import { isFavourite, viewerOf } from '../favorite'
+import { keep } from '../collect'
 import type { Barrage, DramaDetailResponse, DramaScoreInfo } from '../../src/types/drama'
 import type { UserBrief } from '../../src/types/api'
 
@@ -56,6 +57,7 @@ const drama: Family = (app, ctx) => {
     if (!seed) return fail(1, '剧本不存在')
     const viewer = viewerOf(req)
     const id = seed.record.id
+    keep(ctx, viewer, 'history', 'dramas', id)
     const info = scoreInfo(id, Number(seed.record.score) || 0, seed.spread)
     const own = state.ratings.get(id)?.get(viewer)
     const record: DramaDetailResponse = {

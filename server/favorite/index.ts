@@ -1,8 +1,12 @@
-// Favourites by kind (`type` 1 a script, 6 a post), per viewer.
+// PUT favorite/status: favours or unfavours a script (`type` 1) or a post (`type` 6) for the
+// asking viewer. The favourites lists read the same shelves.
 import type { FastifyRequest } from 'fastify'
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
+import { postsOf } from '../moment/seed'
+import { dramas } from '../drama/seed'
+import { keep, shelfIds } from '../collect'
 
 /** Who is asking: a full account by its user id, a tourist by its own token. */
 export function viewerOf(req: FastifyRequest): string {
@@ -10,29 +14,33 @@ export function viewerOf(req: FastifyRequest): string {
   return s.kind === 'tourist' ? `tourist:${s.token}` : s.userId
 }
 
-type Favourites = Map<string, Set<string>>
-
-const favouritesOf = (ctx: Ctx): Favourites => (ctx.data.favourites ??= new Map()) as Favourites
-const key = (viewer: string, type: unknown) => `${viewer}|${Number(type)}`
+const SHELF: Record<string, 'dramas' | 'posts'> = { '1': 'dramas', '6': 'posts' }
 
 export function isFavourite(ctx: Ctx, viewer: string, type: number, oid: string): boolean {
-  return favouritesOf(ctx).get(key(viewer, type))?.has(String(oid)) ?? false
+  const what = SHELF[String(type)]
+  return !!what && shelfIds(ctx, viewer, 'favorite', what).includes(String(oid))
 }
 
 // The script screens send `status` as true or false, the post screens as 1 or 0.
-const truthy = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
+const STATUS: Record<string, boolean> = { true: true, '1': true, false: false, '0': false }
 
 const favorite: Family = (app, ctx) => {
+  const exists: Record<string, (oid: string) => boolean> = {
+    '1': (oid) => dramas.some((d) => d.id === oid),
+    '6': (oid) => !!postsOf(ctx).byId(oid),
+  }
+
   app.put('/favorite/status', async (req) => {
     const q = input(req)
-    const viewer = viewerOf(req)
-    if (!q.oid || !Number.isInteger(Number(q.type))) return fail(1, '参数错误')
-    const all = favouritesOf(ctx)
-    const k = key(viewer, q.type)
-    if (!all.has(k)) all.set(k, new Set())
-    if (truthy(q.status)) all.get(k)!.add(String(q.oid))
-    else all.get(k)!.delete(String(q.oid))
-    return ok(null)
+    const type = String(q.type)
+    const what = Object.hasOwn(SHELF, type) ? SHELF[type] : undefined
+    if (!what) return fail(1, '收藏类型有误')
+    const on = Object.hasOwn(STATUS, String(q.status)) ? STATUS[String(q.status)] : undefined
+    if (on === undefined) return fail(1, '参数有误')
+    const oid = String(q.oid ?? '')
+    if (!exists[type](oid)) return fail(1, type === '1' ? '剧本不存在' : '帖子不存在')
+    keep(ctx, viewerOf(req), 'favorite', what, oid, on)
+    return ok(type === '6' ? { isFavorite: on } : null)
   })
 }
 
