@@ -6,8 +6,10 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import shop from './shop'
+import issue from './issue'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message]
+export const families: Family[] = [user, me, pubPlayer, ym, message, shop, issue]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
