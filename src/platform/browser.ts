@@ -144,6 +144,19 @@ const device: Services['device'] = {
     a.remove()
     window.setTimeout(() => URL.revokeObjectURL(url), 10000)
   },
+  dial(number) {
+    const a = document.createElement('a')
+    a.href = 'tel:' + number
+    a.click()
+  },
+  pictureSize(url) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+      img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+      img.src = url
+    })
+  },
 }
 
 function rectOf(el: Element): Rect {

@@ -291,6 +291,11 @@ export const platform = {
   },
 
   pictures: {
+    /** Loads a picture off-screen: its natural size, or a rejection when it fails to load. */
+    naturalSize(url: string): Promise<{ width: number; height: number }> {
+      if (typeof url !== 'string' || !url) return Promise.reject({ errMsg: 'getImageInfo:fail no picture' })
+      return svc().device.pictureSize(url)
+    },
     /** Decodes a picture given as a base64 data URL; fails on anything else. */
     async fromDataUrl(dataUrl: string): Promise<Bitmap> {
       const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl)
@@ -324,6 +329,19 @@ export const platform = {
 
   system: {
     info: (): SystemInfo => svc().system(),
+  },
+
+  phone: {
+    /**
+     * Opens the dialler with the number: only a number's characters reach it (digits, "+",
+     * "*", "#"), so no other text can ride along; a number without any opens nothing.
+     */
+    call(number: unknown): boolean {
+      const dialled = dialText(number)
+      if (!dialled) return false
+      svc().device.dial(dialled)
+      return true
+    },
   },
 
   share: {
@@ -379,6 +397,11 @@ export const platform = {
       return svc().capture(el, opts)
     },
   },
+}
+
+/** The characters of a phone number that a dialler takes. */
+export function dialText(number: unknown): string {
+  return typeof number === 'string' || typeof number === 'number' ? String(number).replace(/[^0-9+*#]/g, '') : ''
 }
 
 export type Platform = typeof platform

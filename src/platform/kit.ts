@@ -127,6 +127,15 @@ export class Kit {
   readonly gallery: { name: string; type: string; size: number }[] = []
   /** When set, gallery saves fail with this code (12: no storage right). */
   galleryFailure: number | null = null
+  /** Numbers the dialler was opened with. */
+  readonly dialled: string[] = []
+  /**
+   * Natural sizes of pictures by address, or 'fail'; a picture not listed is fetched from
+   * its address and sized by its SVG width and height (failing when it cannot be had).
+   */
+  readonly pictureSizes = new Map<string, { width: number; height: number } | 'fail'>()
+  /** Addresses of every picture loaded off-screen, in order. */
+  readonly picturesSized: string[] = []
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
   private timers: Timer[] = []
   private timerSeq = 0
@@ -344,6 +353,17 @@ export class Kit {
         async saveToGallery(name, picture) {
           if (kit.galleryFailure !== null) throw { errMsg: 'saveImageToPhotosAlbum:fail', code: kit.galleryFailure }
           kit.gallery.push({ name, type: picture.type, size: picture.size })
+        },
+        dial: (number) => void kit.dialled.push(number),
+        async pictureSize(url) {
+          kit.picturesSized.push(url)
+          const scripted = kit.pictureSizes.get(url)
+          if (scripted === 'fail') throw { errMsg: 'getImageInfo:fail' }
+          if (scripted) return { ...scripted }
+          const res = await transport({ url, method: 'GET', headers: {}, timeout: 10000 }).catch(() => null)
+          const m = res && res.status === 200 ? /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(new TextDecoder().decode(res.body)) : null
+          if (!m) throw { errMsg: 'getImageInfo:fail' }
+          return { width: Number(m[1]), height: Number(m[2]) }
         },
       },
       launchArguments: () => kit.launchArguments,
