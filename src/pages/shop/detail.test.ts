@@ -150,3 +150,33 @@ describe('shop home', () => {
     })
   })
 })
+
+describe('shop album', () => {
+  it('opened with index 0 shows the grid; a tap on the third picture opens the viewer there', async () => {
+    t = await file.boot()
+    await t.open('/pages/shop/photo?index=0&id=501')
+    expect(t.title()).toBe('店家相册/视频')
+    expect(texts('.album__tab--on')).toEqual(['照片'])
+    const pics = all('.album__pic')
+    expect(pics).toHaveLength(5)
+    pics[2].click()
+    await t.kit.flush()
+    expect(t.kit.openPreview()).toMatchObject({ urls: pics.map((p) => p.getAttribute('src')), index: 2 })
+  })
+
+  it('opened without index shows the tab unlit and no grid until "照片" is tapped', async () => {
+    t = await file.boot()
+    await t.open('/pages/shop/photo?id=501')
+    expect(all('.album__tab--on')).toHaveLength(0)
+    expect(all('.album__pic')).toHaveLength(0)
+    await t.tap('.album__tab')
+    expect(all('.album__pic')).toHaveLength(5)
+  })
+
+  it('a failed load keeps an empty grid', async () => {
+    t = await file.boot()
+    file.server.override('shop/detail', { status: 500, body: 'oops' })
+    await t.open('/pages/shop/photo?index=0&id=501')
+    expect(all('.album__pic')).toHaveLength(0)
+  })
+})
