@@ -8,6 +8,7 @@ import { briefOf, usersOf } from '../user/seed'
 import { dramaBrief, dramas } from '../drama/seed'
 import { authorDramas } from '../issue/seed'
 import { metresBetween, nearestCity, positionOf } from './cities'
+import { cities } from '../pub/city'
 import { backgroundOf, cityOf, dmSeeds, iconOf, photosOf, shopSeeds, type ShopSeed } from './seed'
 import type { DramaBrief } from '../../src/types/api'
 import type { DmBrief, LocatedCity, ShopCard, ShopDetail, ShopRow } from '../../src/types/shop'
@@ -155,8 +156,10 @@ const shopFamily: Family = (app, ctx) => {
     const q = input(req)
     const at = positionOf(q.longitude, q.latitude)
     if (!at) return fail(1, '定位失败')
-    const city = nearestCity(at)
-    return ok<LocatedCity & { province: string }>({ id: city.id, name: city.name, province: city.province })
+    // The city as the city chooser lists it, so a located city and a chosen one read alike.
+    const near = nearestCity(at)
+    const listed = cities.find((c) => c.id === near.id)
+    return ok<LocatedCity & { province: string }>({ id: near.id, name: listed?.name ?? near.name, province: near.province })
   })
 }
 

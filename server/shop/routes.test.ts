@@ -4,6 +4,7 @@ import { API_PREFIX } from '../config'
 import { shopSeeds } from './seed'
 import { usersOf } from '../user/seed'
 import { dramas } from '../drama/seed'
+import { cities } from '../pub/city'
 
 let server: StandIn
 let tourist: string
@@ -31,6 +32,10 @@ describe('shop seed', () => {
       for (const id of [...(s.admin ? [s.admin] : []), ...s.dms]) expect(users.byId(id), `${s.name} ${id}`).toBeDefined()
       for (const id of s.dramas) expect(dramas.some((d) => d.id === id), `${s.name} ${id}`).toBe(true)
     }
+  })
+
+  it('stands every shop in a city the city chooser lists', () => {
+    for (const s of shopSeeds) expect(cities.some((c) => c.id === s.cityId), s.name).toBe(true)
   })
 
   it("a shop's scripts and a script's shops agree", async () => {
@@ -64,8 +69,8 @@ describe('searches', () => {
   })
 
   it('finds the nearest city of a position, and refuses none', async () => {
-    expect((await call('POST', 'nearBy/takeAdCodeByLBS', { longitude: 121.4365, latitude: 31.1883 })).data).toMatchObject({ id: '310100', name: '上海市' })
-    expect((await call('POST', 'nearBy/takeAdCodeByLBS', { longitude: '118.78', latitude: '32.04' })).data).toMatchObject({ id: '320100', name: '南京市' })
+    expect((await call('POST', 'nearBy/takeAdCodeByLBS', { longitude: 121.4365, latitude: 31.1883 })).data).toMatchObject({ id: '310100', name: '上海' })
+    expect((await call('POST', 'nearBy/takeAdCodeByLBS', { longitude: '118.78', latitude: '32.04' })).data).toMatchObject({ id: '320100', name: '南京' })
     for (const pos of [{}, { longitude: '', latitude: '' }, { longitude: 'x', latitude: 3 }]) expect((await call('POST', 'nearBy/takeAdCodeByLBS', pos)).code).toBe(1)
   })
 })
