@@ -12,10 +12,14 @@ import tag from './tag'
 import constant from './constant'
 import subject from './subject'
 import dramaLists from './drama/lists'
+import moment from './moment'
+import follow from './follow'
+import drama from './drama'
+import favorite from './favorite'
 import shop from './shop'
 import issue from './issue'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, shop, issue]
+export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, moment, follow, drama, favorite, shop, issue]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

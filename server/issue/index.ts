@@ -5,12 +5,11 @@ import { fail, ok, page } from '../core/envelope'
 import { briefOf, usersOf } from '../user/seed'
 import { dramas } from '../drama/seed'
 import { dramasNamed } from '../shop'
-import { issueSeeds, type IssueSeed } from './seed'
+import { dramasOfIssue, issueSeeds } from './seed'
 import type { IssueCard, IssueDetail, IssueMember } from '../../src/types/shop'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-const logoOf = (i: IssueSeed) => (i.pictures ? `oss://gen/avatar/${encodeURIComponent(i.issueName)}.svg` : '')
 
 const issueFamily: Family = (app, ctx) => {
   const users = usersOf(ctx)
@@ -25,8 +24,8 @@ const issueFamily: Family = (app, ctx) => {
     })
     const detail: IssueDetail = {
       id: issue.id,
-      backgroundImages: issue.pictures ? `oss://gen/photo/${encodeURIComponent(issue.issueName + '背景')}.svg?w=750&h=600` : '',
-      issueLogo: logoOf(issue),
+      backgroundImages: issue.background ? `oss://gen/photo/${encodeURIComponent(issue.issueName + '背景')}.svg?w=750&h=600` : '',
+      issueLogo: issue.logo,
       issueName: issue.issueName,
       phoneNum: issue.phoneNum,
       weChat: issue.weChat,
@@ -34,7 +33,7 @@ const issueFamily: Family = (app, ctx) => {
         const d = dramas.find((x) => x.id === id)
         return d ? [{ id: d.id, name: d.name, score: d.score, issueBackgroundImage: `oss://gen/photo/${encodeURIComponent(d.name)}.svg?w=690&h=340` }] : []
       }),
-      dramaList: dramasNamed(issue.dramas, ''),
+      dramaList: dramasNamed(dramasOfIssue(issue.id), ''),
       issueIntroduction: issue.intro,
       userList: members,
     }
@@ -54,9 +53,9 @@ const issueFamily: Family = (app, ctx) => {
         weChat: i.weChat,
         province: i.province,
         city: i.city,
-        issueLogo: logoOf(i),
-        dramaNum: i.dramas.length,
-        dramaList: dramasNamed(i.dramas, '').slice(0, 4),
+        issueLogo: i.logo,
+        dramaNum: dramasOfIssue(i.id).length,
+        dramaList: dramasNamed(dramasOfIssue(i.id), '').slice(0, 4),
         num: i.reviews,
       }))
     return ok(page(rows, q.pageNum, q.pageSize))
@@ -65,7 +64,7 @@ const issueFamily: Family = (app, ctx) => {
   app.get('/issue/query/drama/list', async (req) => {
     const q = input(req)
     const issue = issueOf(q.issueId)
-    return ok(page(issue ? dramasNamed(issue.dramas, q.dramaName) : [], q.pageNum, q.pageSize))
+    return ok(page(issue ? dramasNamed(dramasOfIssue(issue.id), q.dramaName) : [], q.pageNum, q.pageSize))
   })
 }
 

@@ -6,7 +6,7 @@ import { input, sessionOf } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
 import { briefOf, usersOf } from '../user/seed'
 import { dramaBrief, dramas } from '../drama/seed'
-import { authorDramas } from '../issue/seed'
+import { dramasOfAuthor } from '../issue/seed'
 import { metresBetween, nearestCity, positionOf } from './cities'
 import { cities } from '../pub/city'
 import { backgroundOf, cityOf, dmSeeds, iconOf, photosOf, shopSeeds, type ShopSeed } from './seed'
@@ -149,7 +149,7 @@ const shopFamily: Family = (app, ctx) => {
 
   app.get('/drama/userDrama', async (req) => {
     const q = input(req)
-    return ok(page(dramasNamed(authorDramas[text(q.uid)] ?? [], q.dramaName), q.pageNum, q.pageSize))
+    return ok(page(dramasNamed(dramasOfAuthor(text(q.uid)), q.dramaName), q.pageNum, q.pageSize))
   })
 
   app.post('/nearBy/takeAdCodeByLBS', async (req) => {

@@ -5,6 +5,7 @@ import { shopSeeds } from './seed'
 import { usersOf } from '../user/seed'
 import { dramas } from '../drama/seed'
 import { cities } from '../pub/city'
+import { details, publishers } from '../drama/detail'
 
 let server: StandIn
 let tourist: string
@@ -36,6 +37,16 @@ describe('shop seed', () => {
 
   it('stands every shop in a city the city chooser lists', () => {
     for (const s of shopSeeds) expect(cities.some((c) => c.id === s.cityId), s.name).toBe(true)
+  })
+
+  it('a publisher issues the scripts whose details name it, an author the scripts they wrote', async () => {
+    for (const p of [...publishers.map((x) => x.id), '3004']) {
+      const issued = (await call('GET', 'issue/query/drama/list', { issueId: p, pageNum: 1, pageSize: 100, dramaName: '' })).data.result.map((d: { id: string }) => d.id)
+      expect(issued, p).toEqual(details.filter((d) => d.record.issueId === p).map((d) => d.record.id))
+      expect((await call('GET', 'issue/query/detail', { issueId: p })).code, p).toBe(0)
+    }
+    const written = (await call('GET', 'drama/userDrama', { uid: '10004', pageNum: 1, pageSize: 100 })).data.result
+    expect(written).toHaveLength(details.filter((d) => d.record.authorId === '10004').length)
   })
 
   it("a shop's scripts and a script's shops agree", async () => {

@@ -3,12 +3,14 @@ import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, sh
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
+import 'vant/es/swipe/style/index.mjs'
+import 'vant/es/swipe-item/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
-import type { AppleSignIn, MessengerLogin, Rect } from './types'
+import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
@@ -151,14 +153,6 @@ const device: Services['device'] = {
     a.href = 'tel:' + number
     a.click()
   },
-  pictureSize(url) {
-    return new Promise((resolve, reject) => {
-      const img = new Image()
-      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
-      img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
-      img.src = url
-    })
-  },
 }
 
 function rectOf(el: Element): Rect {
@@ -245,6 +239,22 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    canvas2d(el, width, height, ratio) {
+      if (!(el instanceof HTMLCanvasElement)) return null
+      el.width = Math.round(width * ratio)
+      el.height = Math.round(height * ratio)
+      const ctx = el.getContext('2d')
+      ctx?.setTransform(ratio, 0, 0, ratio, 0, 0)
+      return ctx as unknown as Canvas2D | null
+    },
+    loadPicture: (url) =>
+      new Promise((resolve, reject) => {
+        const img = new Image()
+        img.crossOrigin = 'anonymous'
+        img.onload = () => resolve(img)
+        img.onerror = () => reject({ errMsg: `loadPicture:fail ${url}` })
+        img.src = url
+      }),
   }
 }
 

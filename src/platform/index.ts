@@ -15,6 +15,7 @@ import type {
   AppleSignIn,
   AppleUserInfo,
   Bitmap,
+  Canvas2D,
   Callbacks,
   ChannelModule,
   DownloadOptions,
@@ -25,6 +26,7 @@ import type {
   ModalOptions,
   ModalResult,
   PageInfo,
+  Picture,
   Position,
   PreviewOptions,
   Rect,
@@ -299,11 +301,6 @@ export const platform = {
   },
 
   pictures: {
-    /** Loads a picture off-screen: its natural size, or a rejection when it fails to load. */
-    naturalSize(url: string): Promise<{ width: number; height: number }> {
-      if (typeof url !== 'string' || !url) return Promise.reject({ errMsg: 'getImageInfo:fail no picture' })
-      return svc().device.pictureSize(url)
-    },
     /** Decodes a picture given as a base64 data URL; fails on anything else. */
     async fromDataUrl(dataUrl: string): Promise<Bitmap> {
       const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl)
@@ -400,6 +397,16 @@ export const platform = {
   native: {
     requireBridge: native.requireBridge,
     requireModule: native.requireModule,
+  },
+
+  canvas: {
+    /** The 2D context of a canvas element at the device's pixel ratio; null when it has none. */
+    context2d(target: VmOrElement, width: number, height: number): Canvas2D | null {
+      const el = elementOf(target)
+      return el ? svc().canvas2d(el, width, height, svc().system().pixelRatio || 1) : null
+    },
+    /** Loads a picture for drawing; rejects when it does not load. */
+    loadPicture: (url: string): Promise<Picture> => svc().loadPicture(url),
   },
 
   capture: {

@@ -13,6 +13,7 @@ import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
+import { RecordingCanvas } from './recordingCanvas'
 
 export interface ToastRecord extends ToastOptions {
   at: number
@@ -145,13 +146,17 @@ export class Kit {
   galleryFailure: number | null = null
   /** Numbers the dialler was opened with. */
   readonly dialled: string[] = []
-  /**
-   * Natural sizes of pictures by address, or 'fail'; a picture not listed is fetched from
-   * its address and sized by its SVG width and height (failing when it cannot be had).
-   */
-  readonly pictureSizes = new Map<string, { width: number; height: number } | 'fail'>()
-  /** Addresses of every picture loaded off-screen, in order. */
-  readonly picturesSized: string[] = []
+  /** Natural sizes of pictures by address; a picture not listed loads as 100 × 100. */
+  readonly pictureSizes = new Map<string, { width: number; height: number }>()
+  /** Canvases the app drew on, in order of creation. */
+  readonly canvases: RecordingCanvas[] = []
+  /** Width of a text in a font, as the kit's canvases measure it. */
+  textWidth: (text: string, font: string) => number = (text) => [...text].length * 16
+  /** Pictures asked for, in order. */
+  readonly picturesAsked: string[] = []
+  /** Whether a picture fails to load; when it loads, after `pictureDelay` ms of the test clock. */
+  pictureFails: (url: string) => boolean = () => false
+  pictureDelay = 0
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
   /** Scroll-into-view requests: the target's id and the axis. */
   readonly scrolledInto: { id: string; axis: 'x' | 'y' }[] = []
@@ -400,16 +405,6 @@ export class Kit {
           kit.gallery.push({ name, type: picture.type, size: picture.size })
         },
         dial: (number) => void kit.dialled.push(number),
-        async pictureSize(url) {
-          kit.picturesSized.push(url)
-          const scripted = kit.pictureSizes.get(url)
-          if (scripted === 'fail') throw { errMsg: 'getImageInfo:fail' }
-          if (scripted) return { ...scripted }
-          const res = await transport({ url, method: 'GET', headers: {}, timeout: 10000 }).catch(() => null)
-          const m = res && res.status === 200 ? /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(new TextDecoder().decode(res.body)) : null
-          if (!m) throw { errMsg: 'getImageInfo:fail' }
-          return { width: Number(m[1]), height: Number(m[2]) }
-        },
       },
       launchArguments: () => kit.launchArguments,
       appVersion: () => kit.version,
@@ -463,6 +458,17 @@ export class Kit {
       },
       share: kit.share,
       clipboard: kit.clipboard,
+      canvas2d(_el, width, height, ratio) {
+        const canvas = new RecordingCanvas(width, height, ratio, (t, f) => kit.textWidth(t, f))
+        kit.canvases.push(canvas)
+        return canvas
+      },
+      loadPicture(url) {
+        kit.picturesAsked.push(url)
+        return new Promise((resolve, reject) =>
+          addTimer(() => (kit.pictureFails(url) ? reject({ errMsg: `loadPicture:fail ${url}` }) : resolve({ ...(kit.pictureSizes.get(url) ?? { width: 100, height: 100 }) })), kit.pictureDelay),
+        )
+      },
     }
   }
 }

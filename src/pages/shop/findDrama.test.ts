@@ -17,8 +17,8 @@ const sent = (path: string) => file.server.requestsTo(path).map(({ query: { toke
 
 describe('scripts of a shop, publisher or author', () => {
   it.each([
-    ['?id=501&issueId=801', '本店剧本', 'shop/query/drama/list', { id: '501', issueId: '', uid: '' }],
-    ['?issueId=801', '发行剧本', 'issue/query/drama/list', { id: '', issueId: '801', uid: '' }],
+    ['?id=501&issueId=3001', '本店剧本', 'shop/query/drama/list', { id: '501', issueId: '', uid: '' }],
+    ['?issueId=3001', '发行剧本', 'issue/query/drama/list', { id: '', issueId: '3001', uid: '' }],
     ['?authorId=10004', '剧本', 'drama/userDrama', { id: '', issueId: '', uid: '10004' }],
   ])('%s: title "%s", requests to %s', async (query, title, path, ids) => {
     await open(query)

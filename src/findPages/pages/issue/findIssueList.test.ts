@@ -21,19 +21,19 @@ describe('publisher search', () => {
     await open()
     expect(t.title()).toBe('发行')
     expect(keywords()).toEqual([['', '1']])
-    expect(all('.issue-card__name').map((e) => e.textContent)).toEqual(['星河发行', '雾港文化', '夜行者工作室', '拾叁发行'])
+    expect(all('.issue-card__name').map((e) => e.textContent)).toEqual(['星河发行', '雾港工作室', '长夜剧社', '拾叁发行'])
     const xinghe = card('星河发行')
     expect(xinghe.classList.contains('issue-card--on')).toBe(true)
     expect(all('.issue-card__place', xinghe)[0].textContent).toBe('广东省深圳市')
     expect(all('.cover-small', xinghe)).toHaveLength(4)
-    expect(xinghe.querySelector('.issue-card__count')?.textContent).toBe('共发行6个剧本')
+    expect(xinghe.querySelector('.issue-card__count')?.textContent).toBe('共发行9个剧本')
     expect(xinghe.querySelector('.issue-card__reviews')?.textContent).toBe('共获得测评数 3862')
     // Certified without a messenger id: the line keeps its place, unseen.
-    const wugang = card('雾港文化')
+    const wugang = card('雾港工作室')
     expect(wugang.querySelector<HTMLElement>('.issue-card__wechat')?.style.visibility).toBe('hidden')
     expect(all('.issue-card__place', wugang)[0].textContent).toBe('上海市')
     // Not certified, without a phone: no phone line at all; script names as buttons.
-    const yexing = card('夜行者工作室')
+    const yexing = card('长夜剧社')
     expect(yexing.classList.contains('issue-card--off')).toBe(true)
     expect(yexing.querySelector('.issue-card__phone')).toBeNull()
     expect(yexing.querySelector('.issue-card__uncertified')?.textContent).toBe('未认证')
@@ -45,18 +45,18 @@ describe('publisher search', () => {
     await open()
     all('.cover-small', card('星河发行'))[0].click()
     await t.settle()
-    expect([t.top()?.route, t.top()?.query]).toEqual(['drama/pages/detail/index', { id: '1002' }])
+    expect([t.top()?.route, t.top()?.query]).toEqual(['drama/pages/detail/index', { id: '1001' }])
     expect(t.runtime.pages()).toHaveLength(3)
     t.runtime.back()
     await t.settle()
     card('星河发行').querySelector<HTMLElement>('.issue-card__name')!.click()
     await t.settle()
-    expect([t.top()?.route, t.top()?.query]).toEqual(['pages/issue/index', { issueId: '801' }])
+    expect([t.top()?.route, t.top()?.query]).toEqual(['pages/issue/index', { issueId: '3001' }])
     t.runtime.back()
     await t.settle()
-    all('.issue-card__drama-name', card('夜行者工作室'))[0].click()
+    all('.issue-card__drama-name', card('长夜剧社'))[0].click()
     await t.settle()
-    expect([t.top()?.route, t.top()?.query]).toEqual(['drama/pages/detail/index', { id: '1013' }])
+    expect([t.top()?.route, t.top()?.query]).toEqual(['drama/pages/detail/index', { id: '1003' }])
   })
 
   it('a server without publishers shows an empty list and "搜索内容为空"', async () => {
@@ -85,7 +85,7 @@ describe('publisher search', () => {
     file.server.override('issue/list/search', (req) => {
       const q = req.query as { keyword: string; pageNum: string }
       if (q.keyword !== '星河') return undefined
-      const row = (n: number) => ({ id: '801', flag: true, issueName: `星河发行${n}` })
+      const row = (n: number) => ({ id: '3001', flag: true, issueName: `星河发行${n}` })
       const rows = q.pageNum === '1' ? Array.from({ length: 10 }, (_, i) => row(i)) : q.pageNum === '2' ? [row(10)] : []
       return { envelope: { code: 0, data: { total: 11, result: rows } } }
     })
@@ -119,6 +119,6 @@ describe('publisher search', () => {
     await t.settle()
     await new Promise((r) => setTimeout(r, 200))
     await t.settle()
-    expect(all('.issue-card__name').map((e) => e.textContent)).toEqual(['雾港文化'])
+    expect(all('.issue-card__name').map((e) => e.textContent)).toEqual(['雾港工作室'])
   })
 })
