@@ -11,6 +11,7 @@ import dramaListItem from '@/components/drama_list_item/dramaListItem.vue'
 import classifyscenario from '@/components/drama_list_item/classifyscenario.vue'
 import taskDone from '@/components/task/taskDone.vue'
 import { dramaBrief, dramas } from '../../server/drama/seed'
+import { postsView, showPosts } from './posts'
 
 const { store } = bootServices(browserServices())
 const view = new URLSearchParams(location.search).get('view') ?? 'rows'
@@ -21,6 +22,7 @@ const heading = (text: string) => h('div', { style: 'padding: 14px 15px 8px; fon
 const Gallery = {
   render() {
     if (view === 'reward') return h(taskDone)
+    if (view === 'posts') return postsView()
     const fair = view === 'fair'
     const rows = records.map((d) => h('div', { class: 'gallery-row', style: 'border-bottom: 1px solid #f0f0f0' }, [h(dramaListItem, { itemData: d, inExhi: fair })]))
     if (fair) return [heading('展会剧本'), ...rows]
@@ -38,4 +40,4 @@ if (view === 'fair') platform.events.on('rankList2', (d: DramaBrief) => platform
 
 createApp(Gallery).use(store).mount('#app')
 // The test drives requests through the real request layer.
-Object.assign(window, { gallery: { req: (url: string) => Tools.req({ url }) } })
+Object.assign(window, { gallery: { req: (url: string) => Tools.req({ url }), showPosts } })

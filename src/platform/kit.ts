@@ -475,7 +475,9 @@ export class Kit {
 
 function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, total: number) => void) {
   return new Promise<{ status: number; headers: Record<string, string>; body: Uint8Array }>((resolve, reject) => {
-    const r = http.request(req.url, { method: req.method, headers: req.headers, timeout: req.timeout }, (res) => {
+    // Node sends a DELETE's body unframed unless its length is given.
+    const headers = req.body === undefined ? req.headers : { ...req.headers, 'content-length': String(Buffer.byteLength(req.body as string | Uint8Array)) }
+    const r = http.request(req.url, { method: req.method, headers, timeout: req.timeout }, (res) => {
       const chunks: Buffer[] = []
       const total = Number(res.headers['content-length'] ?? 0)
       let received = 0
