@@ -34,9 +34,19 @@ describe('shop home', () => {
     expect(all('.shop__drama').length).toBeGreaterThan(0)
     expect(all('.shop__divider')).toHaveLength(1)
 
-    await t.tap('.shop__count')
-    expect(t.top()?.route).toBe('pages/shop/photo')
-    expect(t.top()?.query).toEqual({ index: '0', id: '501' })
+    const opens = async (selector: string) => {
+      await t.tap(selector)
+      await t.settle()
+      const at = [t.top()?.route, t.top()?.query]
+      t.runtime.back()
+      await t.settle()
+      return at
+    }
+    expect(await opens('.shop__count')).toEqual(['pages/shop/photo', { index: '0', id: '501' }])
+    expect(await opens('.shop__all-dm')).toEqual(['pages/shop/special_dm', { id: '501' }])
+    expect(await opens('.shop__all-drama')).toEqual(['pages/shop/findDrama', { id: '501' }])
+    expect(await opens('.shop__drama')).toEqual(['drama/pages/detail/index', { id: '1001' }])
+    expect(t.runtime.pages()).toHaveLength(2)
   })
 
   it('a shop without pictures and scripts: the default picture, no dots or count, DMs without tabs, "暂时还没有剧本哦!"', async () => {
