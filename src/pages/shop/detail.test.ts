@@ -190,3 +190,17 @@ describe('shop album', () => {
     expect(all('.album__pic')).toHaveLength(0)
   })
 })
+
+describe('shop home with a malformed answer', () => {
+  it('shows what it can of wrongly typed fields', async () => {
+    file.server.override('shop/detail', {
+      envelope: { code: 0, data: { id: 501, name: 42, shopImages: 'a.png', briefAdmin: 'admin', businessTimes: '1-5', timeFrom: null, briefUserList: [null, 3, { id: '20002', nickname: '小鹿DM' }], briefDramaList: {} } },
+    })
+    await openShop('501')
+    expect(all('.shop__head .swiper__pic').map((i) => i.getAttribute('src'))).toEqual(['/static/images/shop/default_shop.svg'])
+    expect(all('.shop__chat')).toHaveLength(0)
+    expect(texts('.shop__hours span')).toEqual(['营业时间：', '-'])
+    expect(texts('.shopdm__name')).toEqual(['小鹿DM'])
+    expect(t.text()).toContain('暂时还没有剧本哦!')
+  })
+})

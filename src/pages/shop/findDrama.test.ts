@@ -89,3 +89,11 @@ describe('scripts of a shop, publisher or author', () => {
     expect(names()).toEqual(['长安十二时辰录'])
   })
 })
+
+describe('scripts of with a malformed answer', () => {
+  it('skips rows that are no records', async () => {
+    file.server.override('shop/query/drama/list', { envelope: { code: 0, data: { result: [null, 3, { id: '1001', name: '雾隐山庄' }] } } })
+    await open('?id=501')
+    expect(names()).toEqual(['雾隐山庄'])
+  })
+})

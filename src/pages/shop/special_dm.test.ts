@@ -116,4 +116,17 @@ describe('DM zone', () => {
     await t.settle()
     expect([t.top()?.route, t.top()?.query]).toEqual(['pages/mine/userPage', { userId: sent[0][0] }])
   })
+
+  it('a malformed page: rows that are no records are skipped, a result that is no list places nothing', async () => {
+    file.server.override('shop/query/dm/list', { envelope: { code: 0, data: { result: [null, 7, { id: '20002', nickname: '小鹿DM', dmImage: 'x.png', likeCount: 'many' }] } } }, 1)
+    await open()
+    await loadPictures()
+    expect(columns()).toEqual([['小鹿DM'], []])
+    expect(frames()).toEqual(['calc(334 * var(--rpx))'])
+    file.server.override('shop/query/dm/list', { envelope: { code: 0, data: { result: 'none' } } }, 1)
+    t.runtime.reachBottom()
+    await loadPictures()
+    expect(columns().flat()).toHaveLength(1)
+    expect(footer()).toBe('我是有底线的~')
+  })
 })

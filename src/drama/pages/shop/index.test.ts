@@ -120,4 +120,16 @@ describe('shops that run a script', () => {
     await t.settle()
     expect([label(), names()]).toEqual(['杭州', ['山海剧本杀']])
   })
+
+  it('rows with missing or wrongly typed fields show what they can; a row without id opens nothing', async () => {
+    file.server.override('drama/shop', { envelope: { code: 0, data: { result: [{ name: '无名店', iconImages: 'x', province: 5 }, null] } } })
+    t = await file.boot()
+    await t.open(SCREEN)
+    expect(names()).toEqual(['无名店'])
+    expect(t.topEl().querySelector('.drama-shops__place')?.textContent).toBe('5 ')
+    await t.tap('.drama-shops__name')
+    expect(t.top()?.route).toBe('drama/pages/shop/index')
+    await t.tap('.drama-shops__phone')
+    expect(t.kit.dialled).toEqual([])
+  })
 })

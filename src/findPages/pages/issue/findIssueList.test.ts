@@ -122,3 +122,13 @@ describe('publisher search', () => {
     expect(all('.issue-card__name').map((e) => e.textContent)).toEqual(['雾港工作室'])
   })
 })
+
+describe('publisher search with a malformed answer', () => {
+  it('skips rows that are no records and shows what it can of the rest', async () => {
+    file.server.override('issue/list/search', { envelope: { code: 0, data: { result: [null, 'x', { id: '3001', flag: 1, issueName: '星河发行', dramaList: 'many', province: '广东省' }] } } })
+    await open()
+    expect(all('.issue-card__name').map((e) => e.textContent)).toEqual(['星河发行'])
+    expect(all('.cover-small')).toHaveLength(0)
+    expect(all('.issue-card__place')[0].textContent).toBe('广东省')
+  })
+})
