@@ -1,7 +1,7 @@
 // One module per path family, each with its routes and its part of the seed.
 import type { Family } from './core/context'
-import user from './user'
 import version from './version'
+import user from './user'
 import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
@@ -28,8 +28,10 @@ import dramaLists from './drama/lists'
 import followList from './follow/list'
 import momentDetail from './moment/detail'
 import reply from './reply'
+import shop from './shop'
+import issue from './issue'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, messageSystem, pubUpload, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, messageSystem, pubUpload, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply, shop, issue]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

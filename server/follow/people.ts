@@ -32,7 +32,7 @@ export const PEOPLE: UserSeed[] = ROWS.map(([id, nickname, gender, area, userLev
   icon: avatar(nickname),
   gender,
   area,
-  userCode: String(86340000 + i * 53),
+  userCode: String(86370000 + i * 53),
   userLevel,
   userRank0,
   userRank1,

@@ -20,6 +20,6 @@ export const CROWD: CrowdRow[] = REST.map((ch, i) => ({
   nickname: i < 33 ? `小${ch}${SUFFIX[i % SUFFIX.length]}` : `${FIRST[i % FIRST.length]}${ch}小${SUFFIX[i % SUFFIX.length]}`,
   gender: i % 3 === 0 ? 1 : 2,
   area: AREAS[i % AREAS.length],
-  userCode: String(86340000 + i * 73),
+  userCode: String(86350000 + i * 73),
   userLevel: 1 + ((i * 7) % 20),
 }))

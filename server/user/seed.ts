@@ -69,6 +69,17 @@ const SEED: Seed[] = [
   { id: '10009', nickname: '塔莫罗官方', icon: 'gen/avatar/%E5%A1%94%E8%8E%AB%E7%BD%97%E5%AE%98%E6%96%B9.svg', gender: 1, area: '上海市', userCode: '86300001', userLevel: 30, userRank0: 5, userRank1: 5, userRole: '官方', intro: '塔莫罗官方账号，活动与公告在这里', birthday: '', stat: [8000, 156000, 5, 48210, 92] },
   { id: '10010', nickname: '剧圈百晓生', icon: 'gen/avatar/%E5%89%A7%E5%9C%88%E7%99%BE%E6%99%93%E7%94%9F.svg', gender: 2, area: '重庆市', userCode: '86323190', userLevel: 28, userRank0: 5, userRank1: 3, userRole: '剧圈达人', intro: '玩过八百个本，踩过的雷都替你记着', birthday: '1993-02-14', stat: [2460, 43200, 310, 9870, 174] },
   ...CROWD.map((c) => ({ ...c, icon: `gen/avatar/${encodeURIComponent(c.nickname)}.svg`, userRank0: 0, userRank1: 0, userRole: '', intro: '', birthday: '', stat: [20, 0, 3, 2, 0] as Seed['stat'] })),
+  // Shop administrators, DMs and publisher members of the shop and publisher families.
+  { id: '20001', nickname: '雾港店长阿杰', icon: 'gen/avatar/阿杰.svg', gender: 1, area: '上海市', userCode: '86340101', userLevel: 14, userRank0: 2, userRank1: 2, userRole: '店家', intro: '雾港推理馆店长，欢迎来玩', birthday: '', stat: [420, 3860, 40, 980, 35] },
+  { id: '20002', nickname: '小鹿DM', icon: 'gen/avatar/小鹿.svg', gender: 2, area: '上海市', userCode: '86340102', userLevel: 11, userRank0: 2, userRank1: 1, userRole: 'DM', intro: '情感本专职DM，哭到你停不下来', birthday: '1999-04-12', stat: [210, 5210, 66, 1520, 42] },
+  { id: '20003', nickname: '阿城DM', icon: 'gen/avatar/阿城.svg', gender: 1, area: '上海市', userCode: '86340103', userLevel: 13, userRank0: 2, userRank1: 3, userRole: 'DM', intro: '硬核推理本控场', birthday: '1995-09-01', stat: [160, 4380, 31, 1204, 28] },
+  { id: '20004', nickname: '七七DM', icon: 'gen/avatar/七七.svg', gender: 2, area: '上海市', userCode: '86340104', userLevel: 9, userRank0: 1, userRank1: 4, userRole: 'DM', intro: '恐怖本氛围组', birthday: '2000-10-31', stat: [88, 2960, 20, 760, 19] },
+  { id: '20005', nickname: '老周DM', icon: 'gen/avatar/老周.svg', gender: 1, area: '上海市', userCode: '86340105', userLevel: 16, userRank0: 3, userRank1: 1, userRole: 'DM', intro: '机制本阵营本都能带', birthday: '1990-02-14', stat: [300, 6620, 45, 1890, 51] },
+  { id: '20006', nickname: '糖糖DM', icon: 'gen/avatar/糖糖.svg', gender: 2, area: '上海市', userCode: '86340106', userLevel: 7, userRank0: 1, userRank1: 2, userRole: 'DM', intro: '欢乐本气氛担当', birthday: '2001-06-06', stat: [55, 1780, 15, 430, 12] },
+  { id: '20007', nickname: '一刀DM', icon: 'gen/avatar/一刀.svg', gender: 1, area: '上海市', userCode: '86340107', userLevel: 10, userRank0: 1, userRank1: 5, userRole: 'DM', intro: '古风本演绎派', birthday: '1996-12-12', stat: [120, 2240, 27, 615, 22] },
+  { id: '20008', nickname: '南风DM', icon: 'gen/avatar/南风.svg', gender: 2, area: '南京市', userCode: '86340108', userLevel: 12, userRank0: 2, userRank1: 2, userRole: 'DM', intro: '城限本爱好者', birthday: '1998-03-21', stat: [140, 3310, 38, 870, 30] },
+  { id: '20009', nickname: '北辰DM', icon: 'gen/avatar/北辰.svg', gender: 1, area: '杭州市', userCode: '86340109', userLevel: 8, userRank0: 1, userRank1: 3, userRole: 'DM', intro: '新手友好，耐心讲规则', birthday: '1997-07-07', stat: [70, 1460, 19, 388, 14] },
+  { id: '20010', nickname: '夜行者主理人', icon: 'gen/avatar/夜行.svg', gender: 1, area: '上海市', userCode: '86340110', userLevel: 18, userRank0: 3, userRank1: 3, userRole: '发行', intro: '夜行者工作室主理人', birthday: '', stat: [640, 5480, 22, 1330, 26] },
 ]
 
 export interface Users {

@@ -151,6 +151,11 @@ const device: Services['device'] = {
     a.remove()
     window.setTimeout(() => URL.revokeObjectURL(url), 10000)
   },
+  dial(number) {
+    const a = document.createElement('a')
+    a.href = 'tel:' + number
+    a.click()
+  },
 }
 
 function rectOf(el: Element): Rect {

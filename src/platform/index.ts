@@ -359,6 +359,19 @@ export const platform = {
     info: (): SystemInfo => svc().system(),
   },
 
+  phone: {
+    /**
+     * Opens the dialler with the number: only a number's characters reach it (digits, "+",
+     * "*", "#"), so no other text can ride along; a number without any opens nothing.
+     */
+    call(number: unknown): boolean {
+      const dialled = dialText(number)
+      if (!dialled) return false
+      svc().device.dial(dialled)
+      return true
+    },
+  },
+
   share: {
     providers: (): Promise<string[]> => svc().share.providers(),
     send: (req: ShareRequest): Promise<void> => svc().share.send(req),
@@ -440,6 +453,11 @@ export const platform = {
       return svc().captureBitmap(el, opts)
     },
   },
+}
+
+/** The characters of a phone number that a dialler takes. */
+export function dialText(number: unknown): string {
+  return typeof number === 'string' || typeof number === 'number' ? String(number).replace(/[^0-9+*#]/g, '') : ''
 }
 
 export type Platform = typeof platform

@@ -161,6 +161,10 @@ export class Kit {
   readonly gallery: { name: string; type: string; size: number }[] = []
   /** When set, gallery saves fail with this code (12: no storage right). */
   galleryFailure: number | null = null
+  /** Numbers the dialler was opened with. */
+  readonly dialled: string[] = []
+  /** Natural sizes of pictures by address; a picture not listed loads as 100 × 100. */
+  readonly pictureSizes = new Map<string, { width: number; height: number }>()
   /** Canvases the app drew on, in order of creation. */
   readonly canvases: RecordingCanvas[] = []
   /** Width of a text in a font, as the kit's canvases measure it. */
@@ -415,6 +419,7 @@ export class Kit {
           if (kit.galleryFailure !== null) throw { errMsg: 'saveImageToPhotosAlbum:fail', code: kit.galleryFailure }
           kit.gallery.push({ name, type: picture.type, size: picture.size })
         },
+        dial: (number) => void kit.dialled.push(number),
       },
       launchArguments: () => kit.launchArguments,
       appVersion: () => kit.version,
@@ -483,7 +488,7 @@ export class Kit {
       loadPicture(url) {
         kit.picturesAsked.push(url)
         return new Promise((resolve, reject) =>
-          addTimer(() => (kit.pictureFails(url) ? reject({ errMsg: `loadPicture:fail ${url}` }) : resolve({ width: 100, height: 100 })), kit.pictureDelay),
+          addTimer(() => (kit.pictureFails(url) ? reject({ errMsg: `loadPicture:fail ${url}` }) : resolve({ ...(kit.pictureSizes.get(url) ?? { width: 100, height: 100 }) })), kit.pictureDelay),
         )
       },
       pickImages: kit.picker.pick,

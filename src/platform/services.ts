@@ -100,4 +100,6 @@ export interface DeviceServices {
   appleUserInfo(signIn: AppleSignIn): Promise<AppleUserInfo>
   /** Puts a picture file into the photo gallery; rejects with a `code` on failure. */
   saveToGallery(name: string, picture: Blob): Promise<void>
+  /** Opens the phone dialler with a number (already reduced to a number's characters). */
+  dial(number: string): void
 }

@@ -26,12 +26,14 @@ describe('city chooser', () => {
     const call = t.runtime.call.bind(t.runtime)
     const { platform } = await import('@/platform')
     // Like the shop lists: the listener is renewed on show, after removing every listener of the name.
+    // After the screen's own onShow, which (now a real shop list) renews its own listener.
     t.runtime.call = (entry, hook, ...args) => {
+      const result = call(entry, hook, ...args)
       if (entry === below && hook === 'onShow') {
         platform.events.off('locationBack')
         platform.events.on('locationBack', (v) => heard.push(v))
       }
-      return call(entry, hook, ...args)
+      return result
     }
     await t.open(CHOOSER)
     return { heard }
