@@ -25,8 +25,11 @@ describe.skipIf(!browser.path)('notices in the browser', () => {
   afterAll(() => rig?.close())
   const open = (route: string, userId = '10001'): Promise<Phone> => openPhone(rig.browser, rig.server.url + '/' + link(route), { storage: fullAccount(rig.server, userId) })
 
-  it('follows a fan back from the hub; the fan count is gone after a pull-down', async () => {
-    const p = await open('pages/index/message/index')
+  it('opens the hub from the messages tab, follows a fan back; the fan count is gone after a pull-down', async () => {
+    const p = await openPhone(rig.browser, rig.server.url + '/', { storage: fullAccount(rig.server, '10001') })
+    await p.page.waitForSelector('.rt-splash', { state: 'detached' })
+    await p.page.click('.rt-tab[data-tab="3"]')
+    await p.page.locator('.mess-tab__row--interact').click()
     const hub = p.page.locator('.rt-page[data-route="pages/index/message/index"]')
     await hub.locator('.hub__badge').first().waitFor()
     expect(await hub.locator('.hub__title').allTextContents()).toEqual(['新增粉丝', '赞与评论', '收到的礼物', '等级及奖励'])
