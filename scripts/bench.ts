@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib'
 import { ROOT_DIR } from '../server/core/paths'
 import { findChromium } from '../e2e/chromium'
 import { startRig } from '../e2e/harness'
+import { overlayFrameMs } from './bench-overlay'
 import { placeTime } from './benchWaterfall'
 
 const DIST = join(ROOT_DIR, 'dist')
@@ -66,6 +67,15 @@ row('entry screen JavaScript (gzipped)', kb(js), '150 KB', js <= 150 * 1024)
 row('entry screen CSS (gzipped)', kb(css), '-', true)
 const paint = await firstPaint()
 row('home tab shown, 4x CPU slowdown (median of 3)', `${paint} ms`, '1500 ms', paint <= 1500)
+const overlay = await (async () => {
+  const { browser, close } = await startRig(findChromium(), DIST)
+  try {
+    return await overlayFrameMs(browser)
+  } finally {
+    await close()
+  }
+})()
+row('bullet overlay, 50 in flight: script per frame', `${overlay.toFixed(2)} ms`, '4 ms', overlay < 4)
 
 const place1k = placeTime(1000)
 const place10k = placeTime(10000)

@@ -12,8 +12,11 @@ import exhibition from './exhibition'
 import moment from './moment'
 import follow from './follow'
 import activity from './activity'
+import drama from './drama'
+import favorite from './favorite'
+import dramaReviews from './drama/reviews'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, drama, favorite, dramaReviews]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

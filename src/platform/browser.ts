@@ -3,12 +3,14 @@ import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, sh
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
+import 'vant/es/swipe/style/index.mjs'
+import 'vant/es/swipe-item/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
 import type { Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
-import type { AppleSignIn, MessengerLogin, Rect } from './types'
+import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
@@ -228,6 +230,22 @@ export function browserServices(): Services {
     share: browserShare(),
     clipboard: browserClipboard(),
     sanitizeHtml: mentionSanitizer(window),
+    canvas2d(el, width, height, ratio) {
+      if (!(el instanceof HTMLCanvasElement)) return null
+      el.width = Math.round(width * ratio)
+      el.height = Math.round(height * ratio)
+      const ctx = el.getContext('2d')
+      ctx?.setTransform(ratio, 0, 0, ratio, 0, 0)
+      return ctx as unknown as Canvas2D | null
+    },
+    loadPicture: (url) =>
+      new Promise((resolve, reject) => {
+        const img = new Image()
+        img.crossOrigin = 'anonymous'
+        img.onload = () => resolve(img)
+        img.onerror = () => reject({ errMsg: `loadPicture:fail ${url}` })
+        img.src = url
+      }),
   }
 }
 

@@ -15,6 +15,7 @@ import type {
   AppleSignIn,
   AppleUserInfo,
   Bitmap,
+  Canvas2D,
   Callbacks,
   ChannelModule,
   DownloadOptions,
@@ -25,6 +26,7 @@ import type {
   ModalOptions,
   ModalResult,
   PageInfo,
+  Picture,
   Position,
   PreviewOptions,
   Rect,
@@ -382,6 +384,16 @@ export const platform = {
   native: {
     requireBridge: native.requireBridge,
     requireModule: native.requireModule,
+  },
+
+  canvas: {
+    /** The 2D context of a canvas element at the device's pixel ratio; null when it has none. */
+    context2d(target: VmOrElement, width: number, height: number): Canvas2D | null {
+      const el = elementOf(target)
+      return el ? svc().canvas2d(el, width, height, svc().system().pixelRatio || 1) : null
+    },
+    /** Loads a picture for drawing; rejects when it does not load. */
+    loadPicture: (url: string): Promise<Picture> => svc().loadPicture(url),
   },
 
   capture: {

@@ -15,6 +15,7 @@ import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalRe
 import { settings } from '../settings'
 import { createRequire } from 'node:module'
 import { mentionSanitizer } from './richText'
+import { RecordingCanvas } from './recordingCanvas'
 
 export interface ToastRecord extends ToastOptions {
   at: number
@@ -145,6 +146,15 @@ export class Kit {
   readonly gallery: { name: string; type: string; size: number }[] = []
   /** When set, gallery saves fail with this code (12: no storage right). */
   galleryFailure: number | null = null
+  /** Canvases the app drew on, in order of creation. */
+  readonly canvases: RecordingCanvas[] = []
+  /** Width of a text in a font, as the kit's canvases measure it. */
+  textWidth: (text: string, font: string) => number = (text) => [...text].length * 16
+  /** Pictures asked for, in order. */
+  readonly picturesAsked: string[] = []
+  /** Whether a picture fails to load; when it loads, after `pictureDelay` ms of the test clock. */
+  pictureFails: (url: string) => boolean = () => false
+  pictureDelay = 0
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
   private timers: Timer[] = []
   private timerSeq = 0
@@ -441,6 +451,17 @@ export class Kit {
       share: kit.share,
       clipboard: kit.clipboard,
       sanitizeHtml: (html) => kitSanitizer()(html),
+      canvas2d(_el, width, height, ratio) {
+        const canvas = new RecordingCanvas(width, height, ratio, (t, f) => kit.textWidth(t, f))
+        kit.canvases.push(canvas)
+        return canvas
+      },
+      loadPicture(url) {
+        kit.picturesAsked.push(url)
+        return new Promise((resolve, reject) =>
+          addTimer(() => (kit.pictureFails(url) ? reject({ errMsg: `loadPicture:fail ${url}` }) : resolve({ width: 100, height: 100 })), kit.pictureDelay),
+        )
+      },
     }
   }
 }

@@ -5,7 +5,7 @@ import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
-import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
+import type { AppleSignIn, AppleUserInfo, Canvas2D, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Picture, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
@@ -55,6 +55,10 @@ export interface Services {
   clipboard: ClipboardService
   /** The mention subset of HTML, sanitized (text, line breaks, `<a userid>`). */
   sanitizeHtml(html: string): string
+  /** The 2D context of a canvas element, its backing store sized to width × height × ratio. */
+  canvas2d(el: Element, width: number, height: number, ratio: number): Canvas2D | null
+  /** Loads a picture; rejects when it cannot be loaded. */
+  loadPicture(url: string): Promise<Picture>
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined

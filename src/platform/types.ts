@@ -201,6 +201,35 @@ export interface Bitmap {
   readonly type: string
 }
 
+/** The 2D drawing operations the app uses, in the view's pixels (the pixel ratio is applied). */
+export interface Canvas2D {
+  font: string
+  lineWidth: number
+  fillStyle: string
+  strokeStyle: string
+  textBaseline: string
+  clearRect(x: number, y: number, w: number, h: number): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void
+  arc(x: number, y: number, r: number, start: number, end: number): void
+  fill(): void
+  stroke(): void
+  clip(): void
+  save(): void
+  restore(): void
+  fillText(text: string, x: number, y: number): void
+  measureText(text: string): { width: number }
+  drawImage(picture: Picture, x: number, y: number, w: number, h: number): void
+}
+
+/** A loaded picture, ready to draw on a canvas. */
+export interface Picture {
+  readonly width: number
+  readonly height: number
+}
+
 /** The full-screen picture viewer over a list, with its long-press actions. */
 export interface PreviewOptions {
   urls: string[]

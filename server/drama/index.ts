@@ -1,0 +1,150 @@
+// The script family of the stand-in: the detail with the viewer's favourite and rating, the
+// ratings themselves, the cheering bullets with their likes, and the gallery groups.
+import type { Ctx, Family } from '../core/context'
+import { input, sessionOf } from '../core/context'
+import { fail, ok, page } from '../core/envelope'
+import { briefOf, touristOverview, usersOf } from '../user/seed'
+import { barrageSeed, detailOf, type BarrageSeed } from './detail'
+import { isFavourite, viewerOf } from '../favorite'
+import type { Barrage, DramaDetailResponse, DramaScoreInfo } from '../../src/types/drama'
+import type { UserBrief } from '../../src/types/api'
+
+interface BarrageRow extends BarrageSeed {
+  at: number
+  /** The author's brief when the author is no seeded user (a tourist). */
+  brief?: UserBrief
+  likedBy: Set<string>
+}
+
+export interface DramaState {
+  /** Ratings by script id: viewer → stars. */
+  ratings: Map<string, Map<string, number>>
+  /** Every bullet, newest first. */
+  barrages: BarrageRow[]
+  nextBarrage: number
+}
+
+export function dramaStateOf(ctx: Ctx): DramaState {
+  return (ctx.data.drama ??= {
+    ratings: new Map(),
+    barrages: barrageSeed
+      .map((b) => ({ ...b, at: Date.now() - b.age, likedBy: new Set<string>() }))
+      .sort((a, b) => b.at - a.at),
+    nextBarrage: 1,
+  } satisfies DramaState) as DramaState
+}
+
+const STARS_OK = new Set([1, 2, 3, 4, 5])
+
+const drama: Family = (app, ctx) => {
+  const users = usersOf(ctx)
+  const state = dramaStateOf(ctx)
+
+  function scoreInfo(id: string, seedScore: number, spread: number[]): DramaScoreInfo {
+    const given = [...(state.ratings.get(id)?.values() ?? [])]
+    const counts = [...spread]
+    for (const stars of given) counts[5 - stars]++
+    const seeded = spread.reduce((a, b) => a + b, 0)
+    const count = seeded + given.length
+    const sum = seedScore * seeded + given.reduce((a, s) => a + 2 * s, 0)
+    const score = count ? Math.round((sum / count) * 100) / 100 : 0
+    return { valid: count >= 30, score, commentNum: count, count, scoreInfos: counts.map((c) => ({ count: c })) }
+  }
+
+  app.get('/drama/detail', async (req) => {
+    const seed = detailOf(input(req).id)
+    if (!seed) return fail(1, '剧本不存在')
+    const viewer = viewerOf(req)
+    const id = seed.record.id
+    const info = scoreInfo(id, Number(seed.record.score) || 0, seed.spread)
+    const own = state.ratings.get(id)?.get(viewer)
+    const record: DramaDetailResponse = {
+      ...structuredClone(seed.record),
+      score: info.score,
+      commentNum: info.commentNum,
+      scoreInfo: info,
+      isFavourite: isFavourite(ctx, viewer, 1, id),
+      selfCommentResponse: own ? { score: own } : null,
+    }
+    return ok(record)
+  })
+
+  // One rating per viewer and script: a second one replaces the first.
+  app.post('/comment/post', async (req) => {
+    const { dramaId, score } = input(req)
+    const seed = detailOf(dramaId)
+    const stars = Number(score)
+    if (!seed) return fail(1, '剧本不存在')
+    if (!STARS_OK.has(stars)) return fail(1, '评分只能是1到5星')
+    const id = seed.record.id
+    if (!state.ratings.has(id)) state.ratings.set(id, new Map())
+    state.ratings.get(id)!.set(viewerOf(req), stars)
+    return ok(null)
+  })
+
+  const barrageOf = (b: BarrageRow, viewer: string, names: Map<string, string>): Barrage => {
+    const user = users.byId(b.uid)
+    const brief = b.brief ?? (user ? briefOf(user) : touristOverview().userBrief)
+    return {
+      id: b.id,
+      content: `《${names.get(b.did) ?? ''}》:${b.text}`,
+      liked: b.likedBy.has(viewer),
+      likeNum: b.likes + b.likedBy.size,
+      userBrief: { id: brief.id, nickname: brief.nickname, iconImage: brief.iconImage, userRole: brief.userRole ?? '' },
+    }
+  }
+  const nameOf = (did: string) => detailOf(did)?.record.name ?? ''
+
+  // Newest first; an empty `did` lists the bullets of every script.
+  app.get('/drama/barrage/list', async (req) => {
+    const q = input(req)
+    const did = String(q.did ?? '')
+    const rows = did ? state.barrages.filter((b) => b.did === did) : state.barrages
+    const paged = page(rows, q.pageNum, q.pageSize)
+    const viewer = viewerOf(req)
+    const names = new Map(paged.result.map((b) => [b.did, nameOf(b.did)]))
+    return ok({ total: paged.total, result: paged.result.map((b) => barrageOf(b, viewer, names)) })
+  })
+
+  app.post('/drama/barrage/post', async (req) => {
+    const q = input(req)
+    const seed = detailOf(q.did)
+    const content = typeof q.content === 'string' ? q.content : ''
+    if (!seed) return fail(1, '剧本不存在')
+    const prefix = `《${seed.record.name}》:`
+    const text = content.startsWith(prefix) ? content.slice(prefix.length) : content
+    if (!text.trim()) return fail(1, '请输入弹幕内容')
+    if (text.length > 30) return fail(1, '弹幕最多30个字')
+    const session = sessionOf(req)
+    const user = session.kind === 'full' ? users.byId(session.userId) : undefined
+    state.barrages.unshift({
+      id: `p${state.nextBarrage++}`,
+      did: seed.record.id,
+      uid: user?.id ?? '',
+      brief: user ? undefined : touristOverview().userBrief,
+      text,
+      likes: 0,
+      age: 0,
+      at: Date.now(),
+      likedBy: new Set(),
+    })
+    return ok(null)
+  })
+
+  app.get('/drama/barrage/like', async (req) => {
+    const q = input(req)
+    const row = state.barrages.find((b) => b.id === String(q.id))
+    if (!row) return fail(1, '弹幕不存在')
+    const viewer = viewerOf(req)
+    if (Number(q.status) === 1) row.likedBy.add(viewer)
+    else row.likedBy.delete(viewer)
+    return ok(null)
+  })
+
+  app.get('/material/tag', async (req) => {
+    const seed = detailOf(input(req).dramaId)
+    return ok(seed ? structuredClone(seed.groups) : [])
+  })
+}
+
+export default drama
