@@ -246,6 +246,9 @@ export function browserServices(): Services {
         img.onerror = () => reject({ errMsg: `loadPicture:fail ${url}` })
         img.src = url
       }),
+    // No statistics service stands in here: the event is only logged.
+    reportEvent: (event, value) => console.log('usage:', event, value),
+    random: Math.random,
   }
 }
 

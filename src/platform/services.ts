@@ -59,6 +59,10 @@ export interface Services {
   canvas2d(el: Element, width: number, height: number, ratio: number): Canvas2D | null
   /** Loads a picture; rejects when it cannot be loaded. */
   loadPicture(url: string): Promise<Picture>
+  /** Usage statistics: one event with its value. */
+  reportEvent(event: string, value: string): void
+  /** A number in [0, 1): the one random source of the app. */
+  random(): number
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined
