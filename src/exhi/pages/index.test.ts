@@ -223,6 +223,19 @@ describe('fair home: 大咖说', () => {
   })
 })
 
+describe('fair home: pull-down', () => {
+  it('asks rankings, big names, profile and bullets again, and stops the indicator after 700 ms', async () => {
+    await open()
+    file.server.requests.length = 0
+    t.runtime.pullDown()
+    await t.kit.advance(699)
+    expect(t.top()!.refreshing).toBe(true)
+    await t.kit.advance(1)
+    expect(t.top()!.refreshing).toBe(false)
+    expect(file.server.requests.map((r) => r.path).sort()).toEqual(['drama/barrage/list', 'exhibition/query/mogul/user', 'exhibition/ranking', 'me/overview'])
+  })
+})
+
 describe('fair home: share link and stacking', () => {
   const page = (json?: string) => (json === undefined ? `${file.server.url}/exhi/xian/index.html#/` : `${file.server.url}/exhi/xian/index.html#/?data='${json}'`)
   it.each<[string, string, string | undefined]>([
@@ -287,6 +300,19 @@ describe('fair home: cheering', () => {
       expect(q('.cheer-sheet')).toHaveLength(1)
       expect((one('.cheer-sheet__input') as HTMLInputElement).value).toBe('')
     }
+  })
+
+  it('the sheet closes without sending on a tap outside; its text (at most 30 characters) is offered again for another script', async () => {
+    await open()
+    await tap(cardCheer(0))
+    expect((one('.cheer-sheet__input') as HTMLInputElement).maxLength).toBe(30)
+    await type('留着这句')
+    await tap(one('.cheer-sheet__title'))
+    expect(q('.cheer-sheet')).toHaveLength(0)
+    await tap(q('.rank-row__cheer')[1])
+    expect((one('.cheer-sheet__input') as HTMLInputElement).value).toBe('留着这句')
+    await tap(one('.cheer-sheet__send'))
+    expect(cheers()).toEqual(['《金陵十三钗》:留着这句'])
   })
 
   it('a failed post: own bullet stays, sheet open with the text, no card, no countdown; sent again at once', async () => {
