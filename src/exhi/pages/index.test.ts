@@ -278,6 +278,26 @@ describe('fair home: share link and stacking', () => {
 })
 
 describe('fair home: cheering', () => {
+  it('draws each of the seven phrases, evenly over the random source; every show draws anew', async () => {
+    expect(random).toEqual(['打call！打call！', '期待这个本很久了！', '发行就是质量保证！', '盲上车~~', '这个剧本名我就爱了！', '啥也别说了~ 支持一下', '看好这个本'])
+    await open()
+    const drawn: string[] = []
+    for (let k = 0; k < 7; k++) {
+      t.kit.random = () => (k + 0.5) / 7
+      await tap(cardCheer(0))
+      drawn.push((one('.cheer-sheet__input') as HTMLInputElement).placeholder)
+      await tap(one('.cheer-sheet'))
+    }
+    expect(drawn).toEqual(random)
+    t.kit.random = () => 0.9999
+    await t.open('/exhi/pages/exhiDetail?exhiId=2001')
+    t.runtime.back()
+    await t.settle()
+    // A row's sheet draws nothing: it shows the phrase of the show.
+    await tap(q('.rank-row__cheer')[0])
+    expect((one('.cheer-sheet__input') as HTMLInputElement).placeholder).toBe('看好这个本')
+  })
+
   it.each<[string, string, string | null, string | null]>([
     ['empty input: the placeholder phrase', '', `《花开彼岸》:${random[0]}`, null],
     ['three blanks', '   ', null, '请输入弹幕内容'],
