@@ -93,6 +93,26 @@ describe('fair home: rankings', () => {
     expect(q('.ranks__tab--on').map((e) => e.textContent)).toEqual(['榜' + tab])
   })
 
+  it('an unknown fair and answers of the wrong shape leave an empty screen, never an error', async () => {
+    await open(`${HOME}?id=404`)
+    expect(texts('.exhi__nav')).toEqual(['剧本榜', '大咖说'])
+    expect(q('.card, .rank-row')).toHaveLength(0)
+    expect(t.kit.toastTitles()).toContain('展会不存在')
+    t = await file.boot()
+    rankings([{ id: 'x', dramaBriefResponses: [null, 5, { id: 1001, name: 3, smallImages: 'a', tagNameList: 'x', constantResponse: null }, { id: '1002' }] } as never, 'junk' as never])
+    file.server.override('exhibition/query/mogul/user', { envelope: { code: 0, msg: 'SUCCESS', data: { result: 1 } } })
+    file.server.override('drama/barrage/list', { envelope: { code: 0, msg: 'SUCCESS', data: { result: [null, { content: 7 }] } } })
+    file.server.override('me/overview', { envelope: { code: 0, msg: 'SUCCESS', data: null } })
+    file.server.override('exhibition/query/mogul', { envelope: { code: 0, msg: 'SUCCESS', data: { result: 'x' } } })
+    await t.open(SH)
+    expect(texts('.ranks__tab')).toEqual([''])
+    expect(texts('.card__name')).toEqual(['', ''])
+    expect(texts('.card__count')).toEqual(['0人应援', '0人应援'])
+    await tap(q('.exhi__nav')[1])
+    expect(q('.say__person, .exhi-pull__column .say-item')).toHaveLength(0)
+    expect(texts('.say .exhi__footer')).toEqual(['我是有底线的~'])
+  })
+
   it('no rankings: "加载中...", no tabs, no cards; a failed answer clears it', async () => {
     t = await file.boot()
     rankings([])
