@@ -66,9 +66,18 @@ describe('fair home: rankings', () => {
     for (const path of ['exhibition/detail', 'exhibition/ranking', 'exhibition/query/mogul/user', 'exhibition/query/mogul', 'drama/barrage/list']) expect(ids(path), path).toEqual(['2001'])
     expect(file.server.requestsTo('exhibition/query/current')).toHaveLength(0)
     expect(JSON.parse(t.kit.stored<string>('shareExhi')!)).toMatchObject({ id: '2001', exhibitionName: '上海剧本杀新春展', shareTitle: '上海剧本杀新春展', shareIntro: '来展会给你喜欢的剧本打call！' })
-    // A card and a row open the fair script detail with both ids.
-    await tap(one('.card--2'))
-    expect(t.top()).toMatchObject({ route: 'exhi/pages/dramaDetail', query: { id: '1007', exhiId: '2001' } })
+    // Cards and rows open the fair script detail with both ids; the links their screens.
+    const opens = async (sel: string) => {
+      await tap(one(sel))
+      const { route, query } = t.top()!
+      t.runtime.back()
+      await t.settle()
+      return { route, query }
+    }
+    expect(await opens('.card--2')).toEqual({ route: 'exhi/pages/dramaDetail', query: { id: '1007', exhiId: '2001' } })
+    expect(await opens('.rank-row')).toEqual({ route: 'exhi/pages/dramaDetail', query: { id: '1004', exhiId: '2001' } })
+    expect(await opens('.exhi__detail')).toEqual({ route: 'exhi/pages/exhiDetail', query: { exhiId: '2001' } })
+    expect(await opens('.ranks__all')).toEqual({ route: 'exhi/pages/dramaList', query: { rankId: '2001' } })
   })
 
   it.each<[number, number, number, string[], string[]]>([
