@@ -6,8 +6,9 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import home from './home'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message]
+export const families: Family[] = [user, me, pubPlayer, ym, message, home]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

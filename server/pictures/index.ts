@@ -3,6 +3,7 @@
 // (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
 import type { FastifyInstance } from 'fastify'
 import { playerSvg, svg } from './tiers'
+import { posterSvg } from './poster'
 
 const PALETTES = [
   ['#2b1a3d', '#8e3b5f', '#f4c27a'],
@@ -71,6 +72,7 @@ const DRAW: Record<string, (name: string, q: Record<string, string>) => string |
   avatar: (name) => avatarSvg(name),
   photo: (name, q) => photoSvg(name, Number(q.w) || 600, Number(q.h) || 450),
   player: (name) => playerSvg(name),
+  poster: (name, q) => posterSvg(name, Number(q.w) || 690, Number(q.h) || 300),
 }
 
 export function registerPictures(app: FastifyInstance): void {
