@@ -25,7 +25,7 @@ export function posterSvg(title: string, w = 690, h = 300): string {
   const [dark, mid, light] = TONES[k % TONES.length]
   const chars = [...title]
   const size = Math.max(12, Math.min(h * 0.22, (w * 0.84) / Math.max(chars.length, 1)))
-  const square = w <= h * 1.2
+  const square = Math.abs(w - h) < Math.max(w, h) * 0.2
   return svg(
     w,
     h,
