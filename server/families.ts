@@ -6,9 +6,15 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import city from './pub/city'
+import banner from './banner'
+import tag from './tag'
+import constant from './constant'
+import subject from './subject'
+import dramaLists from './drama/lists'
 import home from './home'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, home]
+export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, home]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

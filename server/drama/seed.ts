@@ -1,6 +1,7 @@
 // The script catalogue of the stand-in: believable murder-mystery scripts with covers,
 // scores, constants and tags. Other families (shops, fairs, posts) refer to these ids.
 import type { DramaBrief } from '../../src/types/api'
+import { moreRows } from './moreDramas'
 
 interface Row {
   name: string
@@ -35,6 +36,7 @@ const rows: Row[] = [
   { name: '无声证词', intro: '唯一的目击者是一位聋哑画家，他画下的却是一张你的脸。', players: '4', type: '本格推理', age: '现代', country: '中国', difficulty: '进阶', produce: '独家', tags: ['小众'], score: 8.3, ratings: 27, support: 210 },
   { name: '金陵十三钗', intro: '秦淮河畔的戏班子里，一位名角在谢幕后再没醒来。', players: '6', type: '情感', age: '民国', country: '中国', difficulty: '进阶', produce: '城限', tags: ['民国', '情感'], score: 8.9, ratings: 1650, support: 3302 },
 ]
+rows.push(...moreRows)
 
 export interface DramaSeed extends DramaBrief {
   /** Cover first, as object-storage addresses ("oss://…", answered on the server's origin). */

@@ -1,10 +1,10 @@
 // The home tab's paths: `homepage/list` (paged feed), `indexNavigation/list` (a bare list),
-// `show/list` (the image wall) and `banner/list` with `type` 1 (the home banners).
+// and `show/list` (the image wall); the home banners are `banner/list` with `type` 1.
 import type { Family } from '../core/context'
 import { input } from '../core/context'
 import { ok, page } from '../core/envelope'
 import type { HomepageItem } from '../../src/types/home'
-import { feedSeed, HOME_BANNERS, NAVIGATION, SLIDES, type FeedSeed } from './seed'
+import { feedSeed, NAVIGATION, SLIDES, type FeedSeed } from './seed'
 import { postsOf } from './posts'
 
 const home: Family = (app, ctx) => {
@@ -25,10 +25,6 @@ const home: Family = (app, ctx) => {
   })
   app.get('/indexNavigation/list', async () => ok(NAVIGATION))
   app.post('/show/list', async (req) => ok({ total: SLIDES.length, result: Number(input(req).type) === 1 ? SLIDES : [] }))
-  app.get('/banner/list', async (req) => {
-    const banners = Number(input(req).type) === 1 ? HOME_BANNERS : []
-    return ok({ total: banners.length, result: banners })
-  })
 }
 
 export default home

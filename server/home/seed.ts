@@ -1,30 +1,26 @@
 // The home tab's content: feed items over the seeded scripts and posts, subjects, topics and
 // activities; the navigation buttons; the banners; the image-wall slides.
 import { dramas, dramaBrief } from '../drama/seed'
+import { subjectById } from '../subject'
 import type { Banner, HomepageItem, NavigationButton, ShowItem } from '../../src/types/home'
 
 const poster = (title: string, w = 690, h = 300) => `oss://gen/poster/${encodeURIComponent(title)}.svg?w=${w}&h=${h}`
 const icon = (title: string) => `oss://gen/avatar/${encodeURIComponent(title)}.svg`
 const byName = (name: string) => dramas.find((d) => d.name === name)!
 
-export const SUBJECTS = [
-  { id: '201', name: '冬夜暴雪·本格推理专题', scripts: ['雾隐山庄', '午夜列车', '东方快车谋杀案之后', '无声证词'] },
-  { id: '202', name: '古风情感·哭哭本合集', scripts: ['花开彼岸', '第十三封遗书', '金陵十三钗', '红楼残梦'] },
-  { id: '203', name: '胆小勿入·恐怖民俗', scripts: ['纸嫁衣', '校园怪谈之七不思议', '白夜行者'] },
-  { id: '204', name: '未来已来·科幻烧脑', scripts: ['深海回声', '赛博长夜', '白夜行者', '山海异闻录'] },
-]
-
+/** Subjects of the subject family shown in the feed, by id. */
+const FEED_SUBJECTS = [2001, 2002, 2006, 2003]
 export const TOPICS = [
-  { id: '301', name: '我的第一次剧本杀', intro: '还记得第一次坐上车时的紧张吗？说说你的入坑本和那晚的故事。', from: '2026-11-20', heat: 1836 },
-  { id: '302', name: '年度最佳情感本', intro: '2026 年让你哭到纸巾不够用的那一本，是哪一本？', from: '2026-12-01', heat: 964 },
-  { id: '303', name: 'DM 控场名场面', intro: '好的 DM 能让一场本起死回生，来分享你遇到的神级控场。', from: '2026-12-10', heat: 0 },
-  { id: '304', name: '新手避坑指南', intro: '第一次开车要注意什么？老玩家们把经验都写在这里了。', from: '2026-12-15', heat: 452 },
+  { id: '1', name: '我的第一次剧本杀', intro: '还记得第一次坐上车时的紧张吗？说说你的入坑本和那晚的故事。', from: '2026-11-20', heat: 1836 },
+  { id: '2', name: '年度最佳情感本', intro: '2026 年让你哭到纸巾不够用的那一本，是哪一本？', from: '2026-12-01', heat: 964 },
+  { id: '3', name: 'DM 控场名场面', intro: '好的 DM 能让一场本起死回生，来分享你遇到的神级控场。', from: '2026-12-10', heat: 0 },
+  { id: '4', name: '新手避坑指南', intro: '第一次开车要注意什么？老玩家们把经验都写在这里了。', from: '2026-12-15', heat: 452 },
 ]
 
 export const ACTIVITIES = [
-  { id: '401', name: '跨年夜·剧本杀狂欢周', from: '2026-12-28', parts: 326 },
-  { id: '402', name: '测评征集：写下你的年度之本', from: '2026-12-20', parts: 1208 },
-  { id: '403', name: '新春拼车季', from: '2027-01-10' },
+  { id: '1', name: '跨年夜·剧本杀狂欢周', from: '2026-12-28', parts: 326 },
+  { id: '2', name: '测评征集：写下你的年度之本', from: '2026-12-20', parts: 1208 },
+  { id: '3', name: '新春拼车季', from: '2027-01-10' },
 ]
 
 /** Script, subject, topic, activity, moment, review: one page of ten after another. */
@@ -47,14 +43,14 @@ export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
       return { id, contentType: 1, contentId: d.id, name: d.name, image: poster(d.name + ' · 本周推荐'), dramaBriefResponse: dramaBrief(d) }
     }
     if (kind === 2) {
-      const s = SUBJECTS[n % SUBJECTS.length]
+      const s = subjectById(FEED_SUBJECTS[n % FEED_SUBJECTS.length])!
       return {
         id,
         contentType: 2,
-        contentId: s.id,
+        contentId: String(s.id),
         name: s.name,
-        image: poster(s.name),
-        subjectResponse: { iconImages: n === 2 ? [] : [icon(s.name)], briefDramaList: s.scripts.map((name) => dramaBrief(byName(name))) },
+        image: poster(s.name ?? ''),
+        subjectResponse: { iconImages: s.iconImages ?? [], briefDramaList: s.briefDramaList ?? [] },
       }
     }
     if (kind === 3) {
@@ -99,7 +95,7 @@ export const FAIR_ID = '1'
 export const HOME_BANNERS: Banner[] = [
   { id: 11, image: poster('南京剧本杀展会 · 现场快讯', 690, 280), contentType: 1, contentId: 'webviewExhi&&https://expo.tamoro.example/nanjing/news?id=12&from=banner&&' },
   { id: 12, image: poster('长安十二时辰录 · 城限开售', 690, 280), contentType: 1, contentId: byName('长安十二时辰录').id },
-  { id: 13, image: poster(SUBJECTS[1].name, 690, 280), contentType: 2, contentId: SUBJECTS[1].id },
+  { id: 13, image: poster('哭到停不下来 · 专题', 690, 280), contentType: 2, contentId: '2002' },
   { id: 14, image: poster(ACTIVITIES[0].name, 690, 280), contentType: 4, contentId: ACTIVITIES[0].id },
   { id: 15, image: poster('2027 塔莫罗剧本展', 690, 280), contentType: 7, contentId: FAIR_ID },
 ]

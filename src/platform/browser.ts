@@ -211,6 +211,12 @@ export function browserServices(): Services {
     async measure(selector, root) {
       return [...(root ?? document).querySelectorAll(selector)].map(rectOf)
     },
+    scrollIntoView(container, target, axis) {
+      const c = container.getBoundingClientRect()
+      const t = target.getBoundingClientRect()
+      if (axis === 'x') container.scrollTo({ left: container.scrollLeft + t.left - c.left })
+      else container.scrollTo({ top: container.scrollTop + t.top - c.top })
+    },
     async capture(el, opts) {
       const { domToPng } = await import('modern-screenshot')
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })

@@ -365,6 +365,11 @@ export const platform = {
       svc().measure(selector, elementOf(root) ?? rt().top()?.el ?? null),
   },
 
+  scroll: {
+    /** Scrolls container so that target stands at its start edge on the axis. */
+    intoView: (container: Element, target: Element, axis: 'x' | 'y'): void => svc().scrollIntoView(container, target, axis),
+  },
+
   /** Native plug-ins: the iOS bridge "YouMiPlugin", the Android module "MyModule" (absent on iOS). */
   native: {
     requireBridge: native.requireBridge,

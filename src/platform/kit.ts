@@ -128,6 +128,8 @@ export class Kit {
   /** When set, gallery saves fail with this code (12: no storage right). */
   galleryFailure: number | null = null
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
+  /** Scroll-into-view requests: the target's id and the axis. */
+  readonly scrolledInto: { id: string; axis: 'x' | 'y' }[] = []
   private timers: Timer[] = []
   private timerSeq = 0
   private clockNow: number
@@ -356,6 +358,9 @@ export class Kit {
         if (Array.isArray(script)) return script
         const zero: Rect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 }
         return els.map((el, i) => (script ? script(el, i) : zero))
+      },
+      scrollIntoView(_container, target, axis) {
+        kit.scrolledInto.push({ id: target.id, axis })
       },
       async capture() {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }

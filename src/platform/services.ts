@@ -40,6 +40,8 @@ export interface Services {
   restart(): void
   lockPortrait(): void
   measure(selector: string, root: Element | null): Promise<Rect[]>
+  /** Scrolls container so that target stands at its start edge on one axis. */
+  scrollIntoView(container: Element, target: Element, axis: 'x' | 'y'): void
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
   /** The native messaging plug-in's link to its service, and the device's modules. */
   native: NativeServices
