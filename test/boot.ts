@@ -36,7 +36,14 @@ export interface BootOptions extends KitOptions {
   server?: StandIn
   /** Mounts a root that only releases the start-up promise: no launch requests, no messaging. */
   quietRoot?: boolean
+  /** Mounts a root that never releases the start-up promise: the test releases it with `$isResolve`. */
+  heldLaunch?: boolean
 }
+
+const HeldRoot = defineComponent({
+  name: 'HeldRoot',
+  render: () => null,
+})
 
 const QuietRoot = defineComponent({
   name: 'QuietRoot',
@@ -53,7 +60,7 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const kit = new Kit(opts)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const { app, runtime } = bootstrap(kit.services(), el, opts.quietRoot ? QuietRoot : undefined)
+  const { app, runtime } = bootstrap(kit.services(), el, opts.heldLaunch ? HeldRoot : opts.quietRoot ? QuietRoot : undefined)
   await kit.flush()
   const settle = async () => {
     // Screens load on demand (a module import that takes real time on its first use).

@@ -49,7 +49,7 @@ describe('me tab', () => {
     expect(text('.mine__name')).toBe('鹿鸣呦呦呦呦呦...')
     expect(text('.mine__charm')).toBe('魅力值1.2w')
     expect([...t.topEl().querySelectorAll('.mine__counter-num')].map((e) => e.textContent)).toEqual(['9999', '1.0w', 'x'])
-    expect(q<HTMLImageElement>('.mine__gender')!.getAttribute('src')).toBe('/static/images/gender-woman.png')
+    expect(q('.mine__gender')!.getAttribute('src')).toBe('/static/images/gender-woman.png')
     expect(q('.mine__avatar')!.style.border).toContain('2px solid')
     expect(text('.mine__level-lv')).toBe('LV:12')
     expect(text('.rank-card__title')).toBe('V2玩赏家')
