@@ -13,8 +13,10 @@ import constant from './constant'
 import subject from './subject'
 import dramaLists from './drama/lists'
 import home from './home'
+import moment from './moment'
+import follow from './follow'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, home]
+export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, home, moment, follow]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

@@ -1,6 +1,6 @@
 // Bootstrap: builds the app's shared objects in a fixed order and mounts the app root with
 // the page stack.
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import type { Store } from 'vuex'
 import { installPlatform, type Services } from './platform'
 import type { Runtime } from './platform/core/runtime'
@@ -60,6 +60,8 @@ export function bootstrap(services: Services, el: Element | string, appRoot: Com
   gp.Tools = Tools
   // Reward popup `task-done`: registered here as an app-wide component.
   app.component('task-done', taskDone)
+  // Gift sender, placed as `gift` by the chat room and the user page.
+  app.component('gift', defineAsyncComponent(() => import('./components/donate/donate.vue')))
   app.mount(el)
   return { app, ...shared }
 }

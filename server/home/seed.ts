@@ -2,6 +2,7 @@
 // activities; the navigation buttons; the banners; the image-wall slides.
 import { dramas, dramaBrief } from '../drama/seed'
 import { subjectById } from '../subject'
+import { ACTIVITIES, TOPICS } from '../moment/seed'
 import type { Banner, HomepageItem, NavigationButton, ShowItem } from '../../src/types/home'
 
 const poster = (title: string, w = 690, h = 300) => `oss://gen/poster/${encodeURIComponent(title)}.svg?w=${w}&h=${h}`
@@ -10,18 +11,19 @@ const byName = (name: string) => dramas.find((d) => d.name === name)!
 
 /** Subjects of the subject family shown in the feed, by id. */
 const FEED_SUBJECTS = [2001, 2002, 2006, 2003]
-export const TOPICS = [
-  { id: '1', name: '我的第一次剧本杀', intro: '还记得第一次坐上车时的紧张吗？说说你的入坑本和那晚的故事。', from: '2026-11-20', heat: 1836 },
-  { id: '2', name: '年度最佳情感本', intro: '2026 年让你哭到纸巾不够用的那一本，是哪一本？', from: '2026-12-01', heat: 964 },
-  { id: '3', name: 'DM 控场名场面', intro: '好的 DM 能让一场本起死回生，来分享你遇到的神级控场。', from: '2026-12-10', heat: 0 },
-  { id: '4', name: '新手避坑指南', intro: '第一次开车要注意什么？老玩家们把经验都写在这里了。', from: '2026-12-15', heat: 452 },
-]
-
-export const ACTIVITIES = [
-  { id: '1', name: '跨年夜·剧本杀狂欢周', from: '2026-12-28', parts: 326 },
-  { id: '2', name: '测评征集：写下你的年度之本', from: '2026-12-20', parts: 1208 },
-  { id: '3', name: '新春拼车季', from: '2027-01-10' },
-]
+/** The feed's view of the posts family's topics and activities, by their ids. */
+const TOPIC_FEED: Record<string, { intro: string; from: string; heat: number }> = {
+  '301': { intro: '2026 年让你念念不忘的那一本，是哪一本？说说它好在哪里。', from: '2026-11-20', heat: 1836 },
+  '302': { intro: '第一次上车要注意什么？老玩家们把经验都写在这里了。', from: '2026-12-01', heat: 964 },
+  '303': { intro: '带好纸巾。复盘时哭到说不出话的本，都在这里。', from: '2026-12-10', heat: 0 },
+  '304': { intro: '密室、诡计、时间线，来挑战最烧脑的硬核本。', from: '2026-12-15', heat: 452 },
+}
+const ACTIVITY_FEED: Record<string, { from: string; parts?: number }> = {
+  '501': { from: '2026-12-28', parts: 326 },
+  '502': { from: '2027-01-10' },
+}
+const FEED_TOPICS = TOPICS.filter((t) => t.id in TOPIC_FEED)
+const FEED_ACTIVITIES = ACTIVITIES.filter((a) => a.id in ACTIVITY_FEED)
 
 /** Script, subject, topic, activity, moment, review: one page of ten after another. */
 const ORDER = [1, 5, 2, 3, 6, 1, 4, 5, 1, 6, 1, 2, 5, 3, 6, 1, 4, 5, 1, 6, 2, 5, 1, 3, 6, 1, 4, 5, 2, 6, 1, 3, 5, 1, 6]
@@ -54,25 +56,27 @@ export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
       }
     }
     if (kind === 3) {
-      const t = TOPICS[n % TOPICS.length]
+      const t = FEED_TOPICS[n % FEED_TOPICS.length]
+      const f = TOPIC_FEED[t.id]
       return {
         id,
         contentType: 3,
         contentId: t.id,
         name: t.name,
         image: poster('#' + t.name, 240, 240),
-        topicBriefResponse: { iconImages: [icon(t.name)], intro: t.intro, ptcTimeFrom: t.from, discussNum: t.heat },
+        topicBriefResponse: { iconImages: [icon(t.name)], intro: f.intro, ptcTimeFrom: f.from, discussNum: f.heat },
       }
     }
     if (kind === 4) {
-      const a = ACTIVITIES[n % ACTIVITIES.length]
+      const a = FEED_ACTIVITIES[n % FEED_ACTIVITIES.length]
+      const f = ACTIVITY_FEED[a.id]
       return {
         id,
         contentType: 4,
         contentId: a.id,
         name: a.name,
         image: poster(a.name),
-        activityBriefResponse: { iconImages: n === 2 ? [] : [icon(a.name)], ptcTimeFrom: a.from, ...(a.parts !== undefined ? { partNum: a.parts } : {}) },
+        activityBriefResponse: { iconImages: n === 2 ? [] : [icon(a.name)], ptcTimeFrom: f.from, ...(f.parts !== undefined ? { partNum: f.parts } : {}) },
       }
     }
     const pool = kind === 5 ? moments : reviews
@@ -96,7 +100,7 @@ export const HOME_BANNERS: Banner[] = [
   { id: 11, image: poster('南京剧本杀展会 · 现场快讯', 690, 280), contentType: 1, contentId: 'webviewExhi&&https://expo.tamoro.example/nanjing/news?id=12&from=banner&&' },
   { id: 12, image: poster('长安十二时辰录 · 城限开售', 690, 280), contentType: 1, contentId: byName('长安十二时辰录').id },
   { id: 13, image: poster('哭到停不下来 · 专题', 690, 280), contentType: 2, contentId: '2002' },
-  { id: 14, image: poster(ACTIVITIES[0].name, 690, 280), contentType: 4, contentId: ACTIVITIES[0].id },
+  { id: 14, image: poster('跨年推理夜 · 晒出年度最佳本', 690, 280), contentType: 4, contentId: '501' },
   { id: 15, image: poster('2027 塔莫罗剧本展', 690, 280), contentType: 7, contentId: FAIR_ID },
 ]
 

@@ -5,6 +5,7 @@ import { briefOf, touristOverview, usersOf } from '../user/seed'
 import type { MeOverview } from '../../src/types/api'
 import type { HeadInfo, RankInfo, TaskOverview } from '../../src/types/me'
 import { headInfoOf, rankInfoOf, taskOverviewOf } from './progress'
+import { giftRoutes } from './gift'
 
 const me: Family = (app, ctx) => {
   const users = usersOf(ctx)
@@ -28,6 +29,7 @@ const me: Family = (app, ctx) => {
   own<HeadInfo>('/me/head/userInfoRankLevel', headInfoOf)
   own<TaskOverview>('/me/task/overview', taskOverviewOf)
   own<RankInfo>('/me/rank/info', rankInfoOf)
+  giftRoutes(app, ctx)
 }
 
 export default me

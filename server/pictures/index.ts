@@ -70,7 +70,11 @@ export function photoSvg(name: string, w = 600, h = 450): string {
 const DRAW: Record<string, (name: string, q: Record<string, string>) => string | null> = {
   cover: (name) => coverSvg(name),
   avatar: (name) => avatarSvg(name),
-  photo: (name, q) => photoSvg(name, Number(q.w) || 600, Number(q.h) || 450),
+  photo: (name, q) => {
+    // A size in the name ("…_600x800") survives the processing parameters appended to it.
+    const size = /_(\d{2,4})x(\d{2,4})$/.exec(name)
+    return photoSvg(name, Number(size?.[1] ?? q.w) || 600, Number(size?.[2] ?? q.h) || 450)
+  },
   player: (name) => playerSvg(name),
   poster: (name, q) => posterSvg(name, Number(q.w) || 690, Number(q.h) || 300),
 }

@@ -63,6 +63,8 @@ const SEED: Seed[] = [
   { id: '10006', nickname: '阿喵今天不开车', icon: 'avatar/amiao.svg', gender: 2, area: '广州市', userCode: '86322019', userLevel: 5, userRank0: 1, userRank1: 1, userRole: '', intro: '', birthday: '2002-12-24', stat: [40, 120, 18, 9, 3], appleAccount: 'amiao' },
   { id: '10007', nickname: '墨白剧评', icon: 'avatar/mobai.svg', gender: 1, area: '武汉市', userCode: '86322347', userLevel: 19, userRank0: 3, userRank1: 2, userRole: '剧评人', intro: '只说真话的剧评，不收钱不恰饭', birthday: '1994-06-30', stat: [1320, 15890, 240, 5620, 201] },
   { id: '10008', nickname: '星河发行', icon: 'avatar/xinghe.svg', gender: 1, area: '深圳市', userCode: '86322801', userLevel: 15, userRank0: 2, userRank1: 4, userRole: '发行', intro: '专注城限与独家本发行', birthday: '', stat: [980, 6750, 30, 1890, 47] },
+  { id: '10009', nickname: '塔莫罗官方', icon: 'gen/avatar/%E5%A1%94%E8%8E%AB%E7%BD%97%E5%AE%98%E6%96%B9.svg', gender: 1, area: '上海市', userCode: '86300001', userLevel: 30, userRank0: 5, userRank1: 5, userRole: '官方', intro: '塔莫罗官方账号，活动与公告在这里', birthday: '', stat: [8000, 156000, 5, 48210, 92] },
+  { id: '10010', nickname: '剧圈百晓生', icon: 'gen/avatar/%E5%89%A7%E5%9C%88%E7%99%BE%E6%99%93%E7%94%9F.svg', gender: 2, area: '重庆市', userCode: '86323190', userLevel: 28, userRank0: 5, userRank1: 3, userRole: '剧圈达人', intro: '玩过八百个本，踩过的雷都替你记着', birthday: '1993-02-14', stat: [2460, 43200, 310, 9870, 174] },
 ]
 
 export interface Users {

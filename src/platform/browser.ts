@@ -53,6 +53,8 @@ const presenter: Services['presenter'] = {
     loadingHandle?.close()
     loadingHandle = null
   },
+  // Loaded on first use: the viewer is not part of the entry screen.
+  previewImage: (o) => void import('./shell/picturePreview').then((m) => m.previewPictures(o)),
 }
 
 const fetchTransport: Transport = async (req, onChunk) => {

@@ -26,6 +26,7 @@ import type {
   ModalResult,
   PageInfo,
   Position,
+  PreviewOptions,
   Rect,
   RequestOptions,
   SystemInfo,
@@ -128,6 +129,13 @@ export const platform = {
     },
     showLoading: (o: LoadingOptions = {}): void => svc().presenter.showLoading({ title: o.title ?? '', mask: !!o.mask }),
     hideLoading: (): void => svc().presenter.hideLoading(),
+    /** The picture viewer over `urls`; `current` as an index or an address (the first when absent or unknown). */
+    previewImage(o: PreviewOptions): void {
+      const urls = (o.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
+      if (!urls.length) return
+      const at = typeof o.current === 'number' ? o.current : urls.indexOf(o.current ?? '')
+      svc().presenter.previewImage({ ...o, urls, current: at >= 0 && at < urls.length ? at : 0 })
+    },
     setTitle: (title: string): void => rt().setTitle(title),
     stopPullDownRefresh: (): void => rt().stopPullDown(),
     startPullDownRefresh: (): void => rt().pullDown(),

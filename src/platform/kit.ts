@@ -11,7 +11,7 @@ import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
-import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, Rect, SystemInfo, ToastOptions } from './types'
+import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 
 export interface ToastRecord extends ToastOptions {
@@ -23,6 +23,21 @@ export interface DialogRecord {
   at: number
   answered: boolean
   answer(confirm: boolean): void
+}
+
+/** An open picture viewer; the test swipes, long-presses and chooses as the user would. */
+export interface PreviewRecord {
+  urls: string[]
+  /** The picture being shown. */
+  index: number
+  /** The long-press actions offered. */
+  actions: string[]
+  at: number
+  closed: boolean
+  swipeTo(index: number): void
+  /** A long press on the shown picture, then a tap on `action` (null: the sheet is dismissed). */
+  longPress(action: string | null): void
+  close(): void
 }
 
 export interface KitOptions {
@@ -88,6 +103,7 @@ export class Kit {
   readonly appStoreOpened: string[] = []
   appStoreFails = false
   readonly webViews: WebViewRecord[] = []
+  readonly previews: PreviewRecord[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
 
@@ -215,6 +231,11 @@ export class Kit {
     for (const back of this.settingsReturns.splice(0)) back()
   }
 
+  /** The picture viewer that is open, if any. */
+  openPreview(): PreviewRecord | undefined {
+    return this.previews.find((p) => !p.closed)
+  }
+
   // --- layout ---------------------------------------------------------------------------
 
   /** Scripts what measuring a selector yields (happy-dom does no layout). */
@@ -295,6 +316,28 @@ export class Kit {
         hideLoading() {
           if (kit.loading) kit.loadingLog.push({ ...kit.loading, at: kit.clockNow, hidden: true })
           kit.loading = null
+        },
+        previewImage(o: PreviewOptions & { current: number }) {
+          for (const p of kit.previews) p.closed = true
+          const sheet = o.longPressActions
+          const record: PreviewRecord = {
+            urls: [...o.urls],
+            index: o.current,
+            actions: [...(sheet?.itemList ?? [])],
+            at: kit.clockNow,
+            closed: false,
+            swipeTo(i) {
+              if (i >= 0 && i < record.urls.length) record.index = i
+            },
+            longPress(action) {
+              if (record.closed || !sheet || action === null) return
+              const tapIndex = record.actions.indexOf(action)
+              if (tapIndex < 0) throw new Error(`the viewer offers no action ${action}`)
+              sheet.success?.({ tapIndex, index: record.index })
+            },
+            close: () => void (record.closed = true),
+          }
+          kit.previews.push(record)
         },
       },
       system: (): SystemInfo => ({

@@ -5,7 +5,7 @@ import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
-import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, Rect, SystemInfo, ToastOptions } from './types'
+import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
@@ -13,6 +13,8 @@ export interface Presenter {
   modal(o: Required<ModalOptions>): Promise<ModalResult>
   showLoading(o: Required<LoadingOptions>): void
   hideLoading(): void
+  /** Opens the picture viewer at `current` (an index within `urls`). */
+  previewImage(o: PreviewOptions & { current: number }): void
 }
 
 export interface Clock {

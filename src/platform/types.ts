@@ -200,3 +200,15 @@ export interface Bitmap {
   readonly id: number
   readonly type: string
 }
+
+/** The full-screen picture viewer over a list, with its long-press actions. */
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first: its index or its address. */
+  current?: number | string
+  longPressActions?: {
+    itemList: string[]
+    /** `tapIndex`: the action chosen; `index`: the picture being shown. */
+    success?: (res: { tapIndex: number; index: number }) => void
+  }
+}
