@@ -15,8 +15,10 @@ import dramaLists from './drama/lists'
 import home from './home'
 import moment from './moment'
 import follow from './follow'
+import messageSystem from './message/system'
+import pubUpload from './pub/upload'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, home, moment, follow]
+export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, home, moment, follow, messageSystem, pubUpload]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

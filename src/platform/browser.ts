@@ -5,6 +5,7 @@ import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
 import 'vant/es/swipe/style/index.mjs'
 import 'vant/es/swipe-item/style/index.mjs'
+import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
 import type { Services } from './services'
@@ -14,6 +15,7 @@ import type { AppleSignIn, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
+import { browserPicker } from './picker'
 
 type Handle = { close: () => void }
 
@@ -234,6 +236,9 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    pickImages: browserPicker(),
+    fileUrl: (_path, file) => URL.createObjectURL(file),
+    scrollToEnd: (el) => el.scrollIntoView({ block: 'end' }),
   }
 }
 
@@ -253,6 +258,13 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
   })
   host.appendChild(frame)
   return { close: () => frame.remove() }
+}
+
+/** The soft keyboard's height: what it takes off the visual viewport. */
+export function followKeyboard(change: (height: number) => void): void {
+  const vv = window.visualViewport
+  if (!vv) return
+  vv.addEventListener('resize', () => change(Math.max(0, Math.round(window.innerHeight - vv.height))))
 }
 
 /** Foreground and background follow the page's visibility. */

@@ -11,6 +11,7 @@ import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
+import { KitPicker } from './picker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 
@@ -106,6 +107,10 @@ export class Kit {
   readonly previews: PreviewRecord[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
+  /** The image picker: script picks with `picker.willPick`. */
+  readonly picker = new KitPicker()
+  /** Elements scrolled to the end of their box, by id (or tag). */
+  readonly scrolledToEnd: string[] = []
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -443,6 +448,9 @@ export class Kit {
       },
       share: kit.share,
       clipboard: kit.clipboard,
+      pickImages: kit.picker.pick,
+      fileUrl: (path) => `file:///${path}`,
+      scrollToEnd: (el) => void kit.scrolledToEnd.push(el.id || el.tagName.toLowerCase()),
     }
   }
 }
