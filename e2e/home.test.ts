@@ -73,9 +73,13 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
     await phone.shot('home-page-three')
 
     await page.evaluate((sel) => (document.querySelector(sel.replace(':visible', '') + ' .rt-scroll')!.scrollTop = 0), HOME)
-    await page.waitForTimeout(200)
-    await pullDown(page)
-    await expect.poll(() => feedPages(rig).at(-1), { timeout: 5000 }).toBe(1)
+    // The page follows the finger only once its scroll position reads 0.
+    for (let i = 0; i < 3 && feedPages(rig).at(-1) !== 1; i++) {
+      await page.waitForTimeout(400)
+      await pullDown(page)
+      await page.waitForTimeout(600)
+    }
+    expect(feedPages(rig).at(-1)).toBe(1)
     await expect.poll(() => page.locator(`${HOME} .home__feed > *`).count(), { timeout: 5000 }).toBe(11)
     expect(await page.locator(`${HOME} .img-wall`).count()).toBe(0)
   })
@@ -110,6 +114,8 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
     )
     const badge = page.locator('.rt-tab[data-tab="3"] .rt-tab__badge')
     await badge.waitFor()
+    await page.click('.rt-tab[data-tab="3"]')
+    await page.waitForSelector('.rt-page[data-route="pages/tabbar/tabbar-4/index"]:visible .info-item >> text=今晚七点')
 
     await page.click('.rt-tab[data-tab="4"]')
     await page.waitForSelector(`${ME} .mine__entries`)
@@ -123,9 +129,15 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
       return { contacts: s.singleChatList.length, all: s.notReadNum.allCount, id: String(s.userId) }
     })
     expect(state).toEqual({ contacts: 0, all: 0, id: '10001' })
+    // Before the logout the messages tab listed the chat; now it lists none, under the overlay.
     await page.click('.rt-tab[data-tab="3"]')
-    await page.waitForTimeout(300)
-    expect(await page.locator('.rt-page:visible').textContent()).not.toContain('今晚七点')
+    const messages = '.rt-page[data-route="pages/tabbar/tabbar-4/index"]:visible'
+    await page.waitForSelector(`${messages} .login-auth`)
+    await page.waitForTimeout(500)
+    await phone.shot('messages-after-logout')
+    expect(await page.locator(`${messages} .info-item`).count()).toBe(0)
+    expect(await page.locator(messages).textContent()).not.toContain('今晚七点')
+    expect(await badge.count()).toBe(0)
     expect([...phone.errors, ...other.errors]).toEqual([])
   })
 })
