@@ -19,6 +19,9 @@ async function pullDown(page: Page, dy = 260) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/** Shots without the sign-in's reward card over them. */
+const rewardGone = (page: Page) => page.waitForSelector('.rt-page:visible .task-done__layer', { state: 'detached', timeout: 5000 })
+
 describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
   let rig: Rig
   let phone: Phone
@@ -49,9 +52,11 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
     await page.waitForSelector(`${HOME} .img-wall .img-wall__slide`)
     await page.waitForFunction((sel) => document.querySelector(sel.replace(':visible', '') + ' .home__name')?.textContent === '鹿鸣呦呦', HOME)
     expect(await page.locator(`${HOME} .login-auth`).count()).toBe(0)
+    await rewardGone(page)
     await phone.shot('home-signed-in-wall')
     await page.click(`${HOME} .img-wall__close`)
     await page.waitForSelector(`${HOME} .img-wall`, { state: 'detached' })
+    await rewardGone(page)
     await phone.shot('home-signed-in')
 
     const before = rig.server.requestsTo('homepage/list').length
@@ -70,6 +75,7 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
     }
     expect(feedPages(rig).slice(before)).toEqual([2, 3])
     await page.waitForFunction((sel) => document.querySelectorAll(sel.replace(':visible', '') + ' .home__feed > *').length > 25, HOME)
+    await rewardGone(page)
     await phone.shot('home-page-three')
 
     await page.evaluate((sel) => (document.querySelector(sel.replace(':visible', '') + ' .rt-scroll')!.scrollTop = 0), HOME)
@@ -89,11 +95,13 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
     await page.click(`${HOME} .home__nav-btn >> text=任务`)
     const task = '.rt-page[data-route="pages/mine/task"]:visible'
     await page.waitForSelector(`${task} .task-page__row`)
+    await rewardGone(page)
     await phone.shot('task-page')
     await page.click('.rt-page:visible .rt-bar__back')
     await page.click(`${HOME} .home__chip--tier`)
     const player = '.rt-page[data-route="pages/mine/player"]:visible'
     await page.waitForSelector(`${player} .player-card`)
+    await rewardGone(page)
     await phone.shot('tier-page')
     await page.click('.rt-page:visible .rt-bar__back')
     await page.waitForSelector(HOME)
@@ -119,6 +127,7 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
 
     await page.click('.rt-tab[data-tab="4"]')
     await page.waitForSelector(`${ME} .mine__entries`)
+    await rewardGone(page)
     await phone.shot('me-tab')
     await page.click(`${ME} .mine__entry >> text=退出登录`)
     await page.click('.van-dialog__confirm')
