@@ -81,7 +81,7 @@ export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
     }
     const pool = kind === 5 ? moments : reviews
     const postId = pool.length ? pool[n % pool.length] : undefined
-    return { id, contentType: kind, contentId: postId, name: '', postId, image: n % 2 ? poster('玩家精选 ' + (n + 1)) : '' }
+    return { id, contentType: kind, contentId: postId, name: '', postId, image: poster((kind === 5 ? '玩家动态 · 精选 ' : '玩家测评 · 精选 ') + (n + 1)) }
   })
 }
 
