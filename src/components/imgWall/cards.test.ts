@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
+import { until } from '../../../test/phone'
 import { HOME } from '@/pages'
 
 const file = fileServer()
@@ -25,9 +26,11 @@ describe('home feed cards', () => {
     ['kind 6 without did shows as a moment', { contentType: 6, image: '', momentAssessBriefResponse: post({}) }, '5'],
   ])('%s', async (_n, item, kind) => {
     await homeWith([item])
-    const card = t.topEl().querySelector('.home__post') as HTMLElement & { __vueParentComponent?: { props: Record<string, unknown> } }
-    expect(card).not.toBeNull()
+    // The post card loads beside the first paint.
+    await until('the post card', () => !!q('.home__post'), () => t.settle())
+    const card = q('.home__post') as HTMLElement & { __vueParentComponent?: { props: Record<string, unknown> } }
     expect(String(card.__vueParentComponent?.props.contentType)).toBe(kind)
+    expect(card.__vueParentComponent?.props.configPic).toBe(item.image)
   })
 
   it('a kind outside 1 to 6 takes no room; a kind-5 item without its post neither', async () => {
