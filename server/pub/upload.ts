@@ -50,7 +50,7 @@ const upload: Family = (app, ctx) => {
   app.get<{ Params: { name: string } }>('/pub/file/:name', { config: { public: true } }, async (req, reply) => {
     const file = uploads.get(req.params.name)
     if (!file) return reply.code(404).send('not found')
-    return reply.type(file.type).header('cache-control', 'public, max-age=86400').send(file.bytes)
+    return reply.type(file.type).header('cache-control', 'public, max-age=86400').header('x-content-type-options', 'nosniff').send(file.bytes)
   })
 }
 

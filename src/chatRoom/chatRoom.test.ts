@@ -3,8 +3,9 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileServer } from '../../test/fileServer'
 import { freshPartner, openChat, postText, signedIn, type } from '../../test/chat'
-import { otherPhone } from '../../test/phone'
+import { otherPhone, until } from '../../test/phone'
 import { messagingOf } from '../../server/ym'
+import { usersOf } from '../../server/user/seed'
 import { seedPhotoPng } from '../../server/ym/picture'
 import { appStore } from '@/store'
 import { youMi } from '@/common/YouMi/YouMi'
@@ -98,6 +99,33 @@ describe('chat room: history', () => {
     await touchTop(t)
     expect(calls(t, 'QueryHistoryMessage')[2].args[3]).toBe(posted[0].messageID)
     expect(texts(t)).toHaveLength(19)
+  })
+
+  it('asks for one older page at a time', async () => {
+    const partner = freshPartner(file.server)
+    for (let i = 0; i < 15; i++) postText(file.server, partner, ME, `旧消息${i + 1}`, base + i * 600)
+    const t = await signedIn(file)
+    await openChat(t, partner)
+    const ym = youMi()
+    const query = ym.QueryHistoryMessage.bind(ym)
+    const held: (() => void)[] = []
+    ym.QueryHistoryMessage = (...args: Parameters<typeof query>) => {
+      const cb = args[5]
+      query(args[0], args[1], args[2], args[3], args[4], (a) => void held.push(() => cb?.(a)))
+    }
+    try {
+      await touchTop(t)
+      list(t).scrollTop = 200
+      list(t).dispatchEvent(new Event('scroll'))
+      list(t).scrollTop = 0
+      await touchTop(t)
+      expect(calls(t, 'QueryHistoryMessage')).toHaveLength(2)
+      for (const answer of held.splice(0)) answer()
+      await t.kit.flush()
+    } finally {
+      ym.QueryHistoryMessage = query
+    }
+    expect(texts(t)).toHaveLength(15)
   })
 
   it('draws nothing for a kind it does not know, and a picture file from the phone', async () => {
@@ -248,5 +276,118 @@ describe('chat room: pictures', () => {
     await t.settle()
     await t.tap('.chat-nav__more')
     expect(t.top()?.route).toBe('chatRoom/personDetail')
+  })
+})
+
+describe('chat room: flowers', () => {
+  async function giveFlowers(t: TestApp, flowers: number) {
+    await t.tap('.chat-room__btn--gift')
+    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
+    for (let i = 1; i < flowers; i++) await t.tap('.donate__plus')
+    await t.tap('.donate__ok')
+    await t.settle()
+  }
+
+  it('four flowers cost 20 coins and read 送你4朵花 on both sides', async () => {
+    const partner = freshPartner(file.server)
+    const me = usersOf(file.server.ctx).byId(ME)!
+    const coins = me.stat.coinCountRaw
+    const t = await signedIn(file)
+    await openChat(t, partner)
+    type(t, '.chat-room__input', '写了一半')
+    await giveFlowers(t, 4)
+    expect(file.server.requestsTo('me/gift').map((r) => r.body)).toEqual([expect.objectContaining({ uid: partner, type: 2, num: 4, source: 1 })])
+    expect(sends(t)).toEqual([['送出礼物', '{"type":"gift","giftNum":"4"}']])
+    expect(file.server.requestsTo('ym/private/chat')).toHaveLength(1)
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+    expect(t.topEl().querySelector<HTMLInputElement>('.chat-room__input')!.value).toBe('')
+    const own = t.topEl().querySelector('.chat-mine .chat-content--gift')!
+    expect(own.textContent!.trim()).toBe('送你4朵花')
+    expect(own.classList.contains('chat-content--gift-mine')).toBe(true)
+    expect(appStore().state.isChat).toBe(false)
+    // The sheet opens anew with the lowered balance.
+    await t.tap('.chat-room__btn--gift')
+    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
+    expect(t.topEl().querySelector('.donate__balance')!.textContent).toBe(`${coins - 20}金币`)
+    expect(t.topEl().querySelector('.donate__num')!.textContent).toBe('1')
+    await t.tap('.chat-room__sheet-close')
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+    // A tap on the sheet beside its buttons closes it too.
+    await t.tap('.chat-room__btn--gift')
+    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
+    await t.tap('.donate__title')
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+    // The partner's phone draws the same flowers.
+    const other = await signedIn(file, partner)
+    await openChat(other, ME)
+    expect(other.topEl().querySelector('.chat-other .chat-content--gift')!.textContent!.trim()).toBe('送你4朵花')
+  })
+
+  it('sends no message for a gift answer that is not "SUCCESS", and closes the sheet', async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    file.server.override('me/gift', { envelope: { code: 0, msg: 'OK', data: null } })
+    await giveFlowers(t, 1)
+    expect(sends(t)).toEqual([])
+    expect(file.server.requestsTo('ym/private/chat')).toHaveLength(0)
+    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
+  })
+})
+
+describe('chat room: keyboard', () => {
+  it('ends above the soft keyboard; a route that does not shrink lies under it', async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    t.runtime.setKeyboardHeight(300)
+    await t.kit.flush()
+    expect(t.topEl().style.bottom).toBe('300px')
+    t.runtime.setKeyboardHeight(0)
+    await t.open('/chatRoom/report')
+    t.runtime.setKeyboardHeight(300)
+    await t.kit.flush()
+    expect(t.topEl().style.bottom).toBe('')
+  })
+})
+
+describe('chat room: panel, camera and rewards', () => {
+  it('keeps the panel open after a camera pick and closes it on a tap outside', async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    t.kit.picker.willPick(1)
+    await t.tap('.chat-room__btn--more')
+    await t.tap('.chat-room__panel-item--camera')
+    await t.settle()
+    expect(t.kit.picker.asked).toEqual([{ count: 9, source: ['camera'], sizeType: ['compressed'] }])
+    expect(sends(t)).toHaveLength(1)
+    await t.tap('.chat-room__panel')
+    expect(t.topEl().querySelector('.chat-room__panel')).not.toBeNull()
+    await t.tap('.chat-room__list')
+    expect(t.topEl().querySelector('.chat-room__panel')).toBeNull()
+  })
+
+  it('opens no picker on Android while the camera right is refused', async () => {
+    const t = await signedIn(file, ME, { platform: 'android' })
+    t.kit.androidPermissions['android.permission.CAMERA'] = 0
+    await openChat(t, freshPartner(file.server))
+    await t.tap('.chat-room__btn--more')
+    await t.tap('.chat-room__panel-item--album')
+    await t.settle()
+    expect(t.kit.picker.asked).toEqual([])
+    expect(t.kit.openDialog()?.options).toMatchObject({ title: '提示', confirmText: '设置权限' })
+  })
+
+  it("shows the reward that rides on a text's report", async () => {
+    const t = await signedIn(file)
+    await openChat(t, freshPartner(file.server))
+    file.server.attachRewards({ taskInfo: { list: [{ taskCode: 'chat', taskType: 1, taskName: '私信好友', bonusInfo: { coin: 5, point: 10 } }] } }, 'ym/private/chat')
+    await sendTyped(t, '你好')
+    expect(t.topEl().querySelector('.task-done__name')?.textContent).toBe('私信好友')
+  })
+
+  it('survives an empty partner: an empty chat, nothing drawn', async () => {
+    const t = await signedIn(file)
+    appStore().dispatch('setChatTargetUser', {})
+    await t.open('/chatRoom/index')
+    expect([drawn(t), t.topEl().querySelector('.chat-nav__name')!.textContent]).toEqual(['', ''])
   })
 })
