@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { ROOT_DIR } from '../server/core/paths'
 import { browserOrSkip, openApp, type Session } from './harness'
+import { dramas } from '../server/drama/seed'
 
 const browser = browserOrSkip()
 const OUT = join(ROOT_DIR, '.reports', 'gallery')
@@ -32,7 +33,7 @@ describe.skipIf(!browser.path)('shared components in the browser', () => {
     const { page } = s
     await page.waitForSelector('.drama-row')
     await allPicturesLoaded()
-    expect(await page.locator('.drama-row').count()).toBe(16)
+    expect(await page.locator('.drama-row').count()).toBe(dramas.length)
     const rpx = 390 / 750
     const cover = await page.locator('.drama-row__cover').first().boundingBox()
     expect(cover!.width).toBeCloseTo(160 * rpx, 0)
@@ -58,7 +59,7 @@ describe.skipIf(!browser.path)('shared components in the browser', () => {
     expect(await page.locator('.drama-row__name').nth(11).textContent()).toBe('东方快车谋杀案...')
     await page.locator('.drama-row__cheer').nth(1).click()
     expect(await page.locator('.drama-row__badge').nth(1).textContent()).toMatch(/^(60|59)s$/)
-    expect(await page.locator('.drama-row__badge img').count()).toBe(15)
+    expect(await page.locator('.drama-row__badge img').count()).toBe(dramas.length - 1)
     console.log('screenshot:', await s.shot('drama-rows-fair'))
   })
 

@@ -57,6 +57,27 @@ ${mask(215, 420, 2.7, 0.95)}
 <text x="375" y="930" text-anchor="middle" ${CJK} font-size="40" font-weight="700" fill="#333">发现新版本</text>
 <text x="375" y="990" text-anchor="middle" ${CJK} font-size="28" fill="#999">更新完成后将自动重启，请稍候</text>
 </svg>`,
+  // The fair list's own back button, over its dark header.
+  'findPages/static/ic_scenario_back.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120">
+<circle cx="30" cy="30" r="26" fill="#000" opacity="0.35"/><path d="M34 18 22 30l12 12" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+</svg>`,
+  // The interaction notices hub's row icons.
+  'static/images/ic_msg_fan.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFA26B"/><stop offset="1" stop-color="#FD532A"/></linearGradient></defs>
+<rect width="48" height="48" rx="16" fill="url(#g)"/><circle cx="21" cy="19" r="6" fill="#fff"/><path d="M10 36c1-7 5-10 11-10s10 3 11 10z" fill="#fff"/><path d="M35 17v10M30 22h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
+</svg>`,
+  'static/images/ic_msg_favor.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8FA3"/><stop offset="1" stop-color="#F2506E"/></linearGradient></defs>
+<rect width="48" height="48" rx="16" fill="url(#g)"/><path d="M24 36s-11-6.5-11-14a6 6 0 0 1 11-3.4A6 6 0 0 1 35 22c0 7.5-11 14-11 14z" fill="#fff"/>
+</svg>`,
+  'static/images/ic_msg_gift.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFC46B"/><stop offset="1" stop-color="#F7912A"/></linearGradient></defs>
+<rect width="48" height="48" rx="16" fill="url(#g)"/><rect x="12" y="21" width="24" height="15" rx="2" fill="#fff"/><rect x="10" y="16" width="28" height="6" rx="2" fill="#fff"/><path d="M24 16v20" stroke="#F7912A" stroke-width="3"/><path d="M24 16c-3-5-9-5-8-1s8 1 8 1c3-5 9-5 8-1s-8 1-8 1" fill="none" stroke="#fff" stroke-width="2.4"/>
+</svg>`,
+  'static/images/ic_msg_level.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7FB8FF"/><stop offset="1" stop-color="#4A7DF2"/></linearGradient></defs>
+<rect width="48" height="48" rx="16" fill="url(#g)"/><path d="M24 11l3.6 7.4 8.1 1.2-5.9 5.7 1.4 8.1L24 29.6l-7.2 3.8 1.4-8.1-5.9-5.7 8.1-1.2z" fill="#fff"/>
+</svg>`,
   // The login screens: background, the login icon and the providers' button icons.
   'static/images/loginBg.jpg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="#FF9A5A"/><stop offset="0.5" stop-color="#FD562C"/><stop offset="1" stop-color="#2E1A47"/></linearGradient></defs>

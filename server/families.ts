@@ -6,6 +6,14 @@ import me from './me'
 import pubPlayer from './pub/player'
 import ym from './ym'
 import message from './message'
+import messageLists from './message/lists'
+import report from './report'
+import exhibition from './exhibition'
+import messageSystem from './message/system'
+import pubUpload from './pub/upload'
+import moment from './moment'
+import follow from './follow'
+import activity from './activity'
 import city from './pub/city'
 import banner from './banner'
 import tag from './tag'
@@ -13,12 +21,8 @@ import constant from './constant'
 import subject from './subject'
 import dramaLists from './drama/lists'
 import home from './home'
-import moment from './moment'
-import follow from './follow'
-import messageSystem from './message/system'
-import pubUpload from './pub/upload'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, city, banner, tag, constant, subject, dramaLists, home, moment, follow, messageSystem, pubUpload]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload, city, banner, tag, constant, subject, dramaLists, home]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../server/app'
 import { messagingOf } from '../server/ym'
 import { noticesOf } from '../server/message'
+import { unreadCounts, userNoticesOf } from '../server/message/lists'
 import { QUIET_ENTRY, type BootOptions, type TestApp } from '../test/boot'
 import { fileServer } from '../test/fileServer'
 import { otherPhone, until } from '../test/phone'
@@ -234,8 +235,11 @@ describe('message receipt and unread counters', () => {
     platform.nav.back()
     appStore().dispatch('setCurrentRoute', 'pages/tabbar/tabbar-4/index')
     await until('the recount', () => state().notReadNum.unreadCount !== undefined, settle)
-    // 10001 has 3 interaction and 1 official notices waiting, and one more chat message.
-    expect(state().notReadNum).toEqual({ unreadCount: 3, unreadSystemCount: 1, slNum: counts.slNum + 1, allCount: 4 + counts.slNum + 1 })
+    // The notices 10001 has waiting, and one more chat message.
+    const waiting = unreadCounts(userNoticesOf(server.ctx)('10001'))
+    const notices = waiting.unreadCount + waiting.unreadSystemCount
+    expect(notices).toBeGreaterThan(0)
+    expect(state().notReadNum).toEqual({ ...waiting, slNum: counts.slNum + 1, allCount: notices + counts.slNum + 1 })
     expect(state().notReadNum.slNum).toBe(unreadOnService('10001'))
     expect(t!.badge(3)).toBe(String(state().notReadNum.allCount))
   })

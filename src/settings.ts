@@ -26,6 +26,8 @@ export interface Settings {
   loginProviderBase: string
   /** Official service account id that the certification screens copy. */
   officialAccount: string
+  /** The certification page's picture: a file of the object storage, by its path under the base. */
+  identifyPicture: string
   /** The official tag picture of the messages tab, on the object storage (under `ossBase`). */
   officialTagPicture: string
   ymAppKey: string
@@ -55,6 +57,7 @@ export const settings: Settings = {
   ossBase: withSlash(env.VITE_OSS_BASE ?? origin() + '/oss/'),
   loginProviderBase: withSlash(env.VITE_LOGIN_PROVIDER_BASE ?? origin() + '/provider/'),
   officialAccount: env.VITE_OFFICIAL_ACCOUNT ?? 'tamoro_official',
+  identifyPicture: env.VITE_IDENTIFY_PICTURE ?? 'mine/identify.svg',
   officialTagPicture: env.VITE_OFFICIAL_TAG_PICTURE ?? 'tag/official.svg',
   ymAppKey: __YM_APP_KEY__,
   ymSecretKey: __YM_SECRET_KEY__,

@@ -5,20 +5,21 @@ import { ok, page } from '../core/envelope'
 import type { Banner } from '../../src/types/catalogue'
 import { HOME_BANNERS } from '../home/seed'
 
-// Kinds 3 to 7 point at the first topic, activity, moment, review and fair of their seeds.
+// Kinds 3 to 7 point at the posts seed's first topic and activity, its first moment (20002)
+// and review (20001), and the fairs seed's fair.
 const BANNERS: { name: string; contentType: number; contentId: string }[] = [
   { name: '上元夜长安', contentType: 1, contentId: '1002' },
   { name: '哭到停不下来', contentType: 2, contentId: '2002' },
-  { name: '我的第一次剧本杀', contentType: 3, contentId: '1' },
-  { name: '冬日推理季', contentType: 4, contentId: '1' },
-  { name: '玩家手记', contentType: 5, contentId: '1' },
-  { name: '本周好评测评', contentType: 6, contentId: '1' },
-  { name: '南京剧本展', contentType: 7, contentId: '1' },
+  { name: '年度好本推荐', contentType: 3, contentId: '301' },
+  { name: '跨年推理夜', contentType: 4, contentId: '501' },
+  { name: '跨年夜的第一个本', contentType: 5, contentId: '20002' },
+  { name: '雾隐山庄测评', contentType: 6, contentId: '20001' },
+  { name: '剧本展会', contentType: 7, contentId: '2001' },
 ]
 
 export const banners: Banner[] = BANNERS.map((b, i) => ({
   id: 3001 + i,
-  image: `oss://gen/photo/${encodeURIComponent('banner-' + b.name)}.svg?w=750&h=300`,
+  image: `oss://gen/banner/${encodeURIComponent(b.name)}.svg?w=750&h=300`,
   contentType: b.contentType,
   contentId: b.contentId,
 }))

@@ -5,6 +5,8 @@ import { dramas } from './seed'
 import { constantGroups, facetsOf } from './catalogue'
 import { subjectIds } from '../subject'
 import { banners } from '../banner'
+import { ACTIVITIES, TOPICS, postsOf } from '../moment/seed'
+import { seedFairs } from '../exhibition/seed'
 
 let s: StandIn
 let token = ''
@@ -86,5 +88,20 @@ describe('drama/search and the tab lists', () => {
     expect(banners.map((b) => b.contentType)).toEqual([1, 2, 3, 4, 5, 6, 7])
     const cities = (await get('pub/address/city/items')).data
     expect(cities.flatMap((g: { values: unknown[] }) => g.values).length).toBeGreaterThan(100)
+  })
+})
+
+describe('banners', () => {
+  it('point at seeded content of their kind', () => {
+    const target: Record<number, (id: string) => unknown> = {
+      1: (id) => dramas.find((d) => d.id === id),
+      2: (id) => subjectIds.includes(Number(id)),
+      3: (id) => TOPICS.find((x) => x.id === id),
+      4: (id) => ACTIVITIES.find((x) => x.id === id),
+      5: (id) => postsOf(s.ctx).byId(id)?.contentType === 5,
+      6: (id) => postsOf(s.ctx).byId(id)?.contentType === 6,
+      7: (id) => seedFairs().find((f) => f.id === id),
+    }
+    for (const b of banners) expect(target[b.contentType!](b.contentId!), `banner of kind ${b.contentType}`).toBeTruthy()
   })
 })

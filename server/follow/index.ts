@@ -4,6 +4,7 @@ import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { usersOf } from '../user/seed'
 import { followsOf } from '../user/contact'
+import { noteFan } from '../message/lists'
 
 const follow: Family = (app, ctx) => {
   const users = usersOf(ctx)
@@ -22,7 +23,10 @@ const follow: Family = (app, ctx) => {
     if (!mine) follows.set(session.userId, (mine = new Set()))
     const had = mine.has(user.id)
     const step = to === '1' && !had ? 1 : to === '0' && had ? -1 : 0
-    if (step > 0) mine.add(user.id)
+    if (step > 0) {
+      mine.add(user.id)
+      noteFan(ctx, session.userId, user.id)
+    }
     if (step < 0) mine.delete(user.id)
     user.stat.followerCount += step
     const me = users.byId(session.userId)

@@ -67,6 +67,22 @@ export function photoSvg(name: string, w = 600, h = 450): string {
   )
 }
 
+/** A wide picture with its title: banners and subject covers. */
+export function bannerSvg(title: string, w = 750, h = 300): string {
+  const k = hash(title)
+  const [dark, mid, light] = PALETTES[k % PALETTES.length]
+  const text = esc([...title].slice(0, 12).join(''))
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mid}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#b)"/>
+<circle cx="${w * 0.8}" cy="${h * 0.35}" r="${h * 0.22}" fill="${light}" opacity="0.75"/>
+<path d="M0 ${h * 0.78} L${w * 0.25} ${h * 0.6} L${w * 0.45} ${h * 0.72} L${w * 0.7} ${h * 0.52} L${w} ${h * 0.7} L${w} ${h} L0 ${h}Z" fill="${dark}" opacity="0.85"/>
+<text x="${w * 0.07}" y="${h * 0.45}" font-family="Noto Serif CJK SC, Noto Sans CJK SC, serif" font-size="${Math.round(h * 0.16)}" font-weight="700" fill="${light}">${text}</text>`,
+  )
+}
+
 const DRAW: Record<string, (name: string, q: Record<string, string>) => string | null> = {
   cover: (name) => coverSvg(name),
   avatar: (name) => avatarSvg(name),
@@ -77,6 +93,7 @@ const DRAW: Record<string, (name: string, q: Record<string, string>) => string |
   },
   player: (name) => playerSvg(name),
   poster: (name, q) => posterSvg(name, Number(q.w) || 690, Number(q.h) || 300),
+  banner: (name, q) => bannerSvg(name, Number(q.w) || 750, Number(q.h) || 300),
 }
 
 export function registerPictures(app: FastifyInstance): void {

@@ -29,7 +29,7 @@ function subjectOf(s: (typeof SUBJECTS)[number]): SubjectResponse {
     name: s.name,
     intro: s.intro,
     iconImages: s.icon ? [`oss://gen/avatar/${encodeURIComponent(s.name)}.svg`] : [],
-    coverImages: [`oss://gen/photo/${encodeURIComponent(s.name)}.svg?w=750&h=420`],
+    coverImages: [`oss://gen/banner/${encodeURIComponent(s.name)}.svg?w=750&h=420`],
     briefDramaList: s.scripts.map((n) => dramas.find((d) => d.name === n)).filter((d) => !!d).map(dramaBrief),
   }
 }

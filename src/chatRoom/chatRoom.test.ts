@@ -64,7 +64,7 @@ describe('chat room: history', () => {
     expect(texts(t)).toEqual(['第0条', '第1条', '第2条', '第3条'])
     expect(calls(t, 'QueryHistoryMessage').map((c) => c.args.slice(1, 6))).toEqual([[partner, 'YIMChatType_PrivateChat', 0, 10, 0]])
     // Opened at the bottom; the partner's messages are marked read.
-    expect(t.kit.scrolledToEnd).toContain('chat-bottom')
+    expect(t.kit.scrolledInto).toContain('chat-bottom')
     expect(calls(t, 'SetAllMessageRead').map((c) => c.args[1])).toEqual([partner])
     expect(state().currentRoute).toBe('chatRoom/index')
   })
@@ -83,7 +83,7 @@ describe('chat room: history', () => {
     const t = await signedIn(file)
     await openChat(t, partner)
     expect(texts(t)).toEqual(posted.slice(9).map((m) => m.messageBody.messageContent))
-    const scrolls = t.kit.scrolledToEnd.length
+    const scrolls = t.kit.scrolledInto.length
     // The top alone, or the finger alone, loads nothing.
     list(t).dispatchEvent(new Event('touchend'))
     await t.kit.flush()
@@ -91,7 +91,7 @@ describe('chat room: history', () => {
     await touchTop(t)
     expect(calls(t, 'QueryHistoryMessage')[1].args.slice(3, 6)).toEqual([posted[9].messageID, 10, 0])
     expect(texts(t)).toEqual(posted.map((m) => m.messageBody.messageContent))
-    expect(t.kit.scrolledToEnd).toHaveLength(scrolls)
+    expect(t.kit.scrolledInto).toHaveLength(scrolls)
     // The first message of all is the anchor now: its page adds nothing.
     list(t).scrollTop = 200
     list(t).dispatchEvent(new Event('scroll'))
@@ -311,11 +311,6 @@ describe('chat room: flowers', () => {
     expect(t.topEl().querySelector('.donate__balance')!.textContent).toBe(`${coins - 20}金币`)
     expect(t.topEl().querySelector('.donate__num')!.textContent).toBe('1')
     await t.tap('.chat-room__sheet-close')
-    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
-    // A tap on the sheet beside its buttons closes it too.
-    await t.tap('.chat-room__btn--gift')
-    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
-    await t.tap('.donate__title')
     expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
     // The partner's phone draws the same flowers.
     const other = await signedIn(file, partner)

@@ -15,6 +15,7 @@ import type { AppleSignIn, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
+import { mentionSanitizer } from './richText'
 import { browserPicker } from './picker'
 
 type Handle = { close: () => void }
@@ -215,12 +216,6 @@ export function browserServices(): Services {
     async measure(selector, root) {
       return [...(root ?? document).querySelectorAll(selector)].map(rectOf)
     },
-    scrollIntoView(container, target, axis) {
-      const c = container.getBoundingClientRect()
-      const t = target.getBoundingClientRect()
-      if (axis === 'x') container.scrollTo({ left: container.scrollLeft + t.left - c.left })
-      else container.scrollTo({ top: container.scrollTop + t.top - c.top })
-    },
     async capture(el, opts) {
       const { domToPng } = await import('modern-screenshot')
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
@@ -236,9 +231,17 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
+    sanitizeHtml: mentionSanitizer(window),
     pickImages: browserPicker(),
     fileUrl: (_path, file) => URL.createObjectURL(file),
-    scrollToEnd: (el) => el.scrollIntoView({ block: 'end' }),
+    scrollIntoView(el, box) {
+      if (!box) return el.scrollIntoView({ block: 'end' })
+      // Only the box moves: the element's own scrollIntoView would scroll the page as well.
+      const c = box.container.getBoundingClientRect()
+      const t = el.getBoundingClientRect()
+      if (box.axis === 'x') box.container.scrollTo({ left: box.container.scrollLeft + t.left - c.left })
+      else box.container.scrollTo({ top: box.container.scrollTop + t.top - c.top })
+    },
   }
 }
 

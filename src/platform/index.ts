@@ -9,7 +9,7 @@ import { decodeBody, decodeText, encodeRequest, multipart } from './core/http'
 import { settle, settleQuiet } from './core/callbacks'
 import { nativeLayer } from './messaging'
 import { offersApple } from './login'
-import type { Presenter, Services, VmOrElement } from './services'
+import type { Presenter, ScrollBox, Services, VmOrElement } from './services'
 import type {
   AppConfig,
   AppleSignIn,
@@ -358,6 +358,11 @@ export const platform = {
     send: (req: ShareRequest): Promise<void> => svc().share.send(req),
   },
 
+  /** The rich-text renderer's sanitizer: text, line breaks and mention anchors only. */
+  richText: {
+    sanitize: (html: string): string => svc().sanitizeHtml(html),
+  },
+
   clipboard: {
     set: (text: string): Promise<void> => svc().clipboard.set(text),
     get: (): Promise<string> => svc().clipboard.get(),
@@ -384,8 +389,8 @@ export const platform = {
   },
 
   view: {
-    /** Scrolls the element into view at the end of its scrolling box. */
-    scrollIntoView: (el: Element): void => svc().scrollToEnd(el),
+    /** Scrolls the element into view at the end of its scrolling box; with a box, at that box's start on its axis. */
+    scrollIntoView: (el: Element, box?: ScrollBox): void => svc().scrollIntoView(el, box),
     /** Height of the soft keyboard now open (0 when closed). */
     keyboardHeight: (): number => rt().keyboard.height,
   },
@@ -397,11 +402,6 @@ export const platform = {
     },
     rects: (selector: string, root?: VmOrElement): Promise<Rect[]> =>
       svc().measure(selector, elementOf(root) ?? rt().top()?.el ?? null),
-  },
-
-  scroll: {
-    /** Scrolls container so that target stands at its start edge on the axis. */
-    intoView: (container: Element, target: Element, axis: 'x' | 'y'): void => svc().scrollIntoView(container, target, axis),
   },
 
   /** Native plug-ins: the iOS bridge "YouMiPlugin", the Android module "MyModule" (absent on iOS). */

@@ -14,6 +14,8 @@ import { appleAnswer, messengerAnswer } from './login'
 import { KitPicker } from './picker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
+import { createRequire } from 'node:module'
+import { mentionSanitizer } from './richText'
 
 export interface ToastRecord extends ToastOptions {
   at: number
@@ -109,8 +111,8 @@ export class Kit {
   readonly clipboard = new KitClipboard()
   /** The image picker: script picks with `picker.willPick`. */
   readonly picker = new KitPicker()
-  /** Elements scrolled to the end of their box, by id (or tag). */
-  readonly scrolledToEnd: string[] = []
+  /** Ids (or tag names) of the elements scrolled into view, in order. */
+  readonly scrolledInto: string[] = []
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -149,8 +151,6 @@ export class Kit {
   /** When set, gallery saves fail with this code (12: no storage right). */
   galleryFailure: number | null = null
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
-  /** Scroll-into-view requests: the target's id and the axis. */
-  readonly scrolledInto: { id: string; axis: 'x' | 'y' }[] = []
   private timers: Timer[] = []
   private timerSeq = 0
   private clockNow: number
@@ -407,9 +407,6 @@ export class Kit {
         const zero: Rect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 }
         return els.map((el, i) => (script ? script(el, i) : zero))
       },
-      scrollIntoView(_container, target, axis) {
-        kit.scrolledInto.push({ id: target.id, axis })
-      },
       async capture() {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         return kit.captureResult
@@ -448,16 +445,19 @@ export class Kit {
       },
       share: kit.share,
       clipboard: kit.clipboard,
+      sanitizeHtml: (html) => kitSanitizer()(html),
       pickImages: kit.picker.pick,
       fileUrl: (path) => `file:///${path}`,
-      scrollToEnd: (el) => void kit.scrolledToEnd.push(el.id || el.tagName.toLowerCase()),
+      scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
     }
   }
 }
 
 function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, total: number) => void) {
   return new Promise<{ status: number; headers: Record<string, string>; body: Uint8Array }>((resolve, reject) => {
-    const r = http.request(req.url, { method: req.method, headers: req.headers, timeout: req.timeout }, (res) => {
+    // Node sends a DELETE's body unframed unless its length is given.
+    const headers = req.body === undefined ? req.headers : { ...req.headers, 'content-length': String(Buffer.byteLength(req.body as string | Uint8Array)) }
+    const r = http.request(req.url, { method: req.method, headers, timeout: req.timeout }, (res) => {
       const chunks: Buffer[] = []
       const total = Number(res.headers['content-length'] ?? 0)
       let received = 0
@@ -478,4 +478,15 @@ function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, to
     if (req.body !== undefined) r.write(req.body)
     r.end()
   })
+}
+
+// happy-dom's DOM lets DOMPurify pass markup through untouched: the kit sanitizes on jsdom's,
+// loaded on first use (it is slow to load and few tests render rich text).
+let sanitizer: ((html: string) => string) | undefined
+function kitSanitizer(): (html: string) => string {
+  if (!sanitizer) {
+    const { JSDOM } = createRequire(import.meta.url)('jsdom') as { JSDOM: new (html: string) => { window: object } }
+    sanitizer = mentionSanitizer(new JSDOM('').window)
+  }
+  return sanitizer
 }

@@ -43,8 +43,6 @@ export interface Services {
   restart(): void
   lockPortrait(): void
   measure(selector: string, root: Element | null): Promise<Rect[]>
-  /** Scrolls container so that target stands at its start edge on one axis. */
-  scrollIntoView(container: Element, target: Element, axis: 'x' | 'y'): void
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
   /** The native messaging plug-in's link to its service, and the device's modules. */
   native: NativeServices
@@ -56,12 +54,22 @@ export interface Services {
   webView(host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void }
   share: ShareService
   clipboard: ClipboardService
+  /** The mention subset of HTML, sanitized (text, line breaks, `<a userid>`). */
+  sanitizeHtml(html: string): string
   /** The image picker; rejects when the user picks nothing. */
   pickImages: PickImages
   /** An address that views can show a kept file from. */
   fileUrl(path: string, file: Blob): string
-  /** Scrolls the nearest scrolling box so that el shows at its end. */
-  scrollToEnd(el: Element): void
+  /**
+   * Scrolls the nearest scrolling box so that el shows at its end; with a box, scrolls that box
+   * on its axis so that el stands at its start edge.
+   */
+  scrollIntoView(el: Element, box?: ScrollBox): void
+}
+
+export interface ScrollBox {
+  container: Element
+  axis: 'x' | 'y'
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined

@@ -1,20 +1,10 @@
 // What the post card draws of a record and where its taps lead, as plain rules.
 import { routeTo } from '@/common/query'
-import type { DramaBrief, UserBrief } from '@/types/api'
+import type { DramaBrief } from '@/types/api'
+import type { MomentInfo } from '@/types/moment'
 
-/** The fields of a post the card reads; every one may be missing. */
-export interface CardRecord {
-  id?: string | number
-  did?: string | number | null
-  title?: string
-  content?: string
-  images?: string[] | null
-  score?: number
-  dramaBrief?: Partial<DramaBrief> | null
-  dramaBriefResponse?: Partial<DramaBrief> | null
-  userBrief?: Partial<UserBrief> | null
-  [field: string]: unknown
-}
+/** The post as the card reads it: every field may be missing. */
+export type CardRecord = Partial<MomentInfo>
 
 export const HOME_TAB = 'pages/tabbar/tabbar-1/tabbar-1'
 export const ACTIVITY_DETAIL = 'pages/index/activeDetail/index'

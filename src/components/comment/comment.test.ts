@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
 
 import { fileServer } from '../../../test/fileServer'
 import type { TestApp } from '../../../test/boot'
@@ -8,6 +9,9 @@ import { platform } from '@/platform'
 import comment from './comment.vue'
 import { badgeOf, rankImgs } from './rankImgs'
 import type { CardRecord } from './cardRules'
+import { momentInfoOf, postsOf } from '../../../server/moment/seed'
+import { usersOf } from '../../../server/user/seed'
+import type { MomentInfo } from '@/types/moment'
 
 const file = fileServer()
 
@@ -246,3 +250,240 @@ describe('post card: the detail screens tell it their counts', () => {
   })
 })
 
+
+// --- against the stand-in server, as the user 10001 -----------------------------------
+
+const ME = '10001'
+
+async function signedIn(...routes: string[]): Promise<TestApp> {
+  const token = file.server.ctx.sessions.issue(ME, 'full')
+  const t = await file.boot({ storage: { TMVlogin: true, AUTHlogin: false, YMlogin: false, tmvToken: token, authToken: '', token } })
+  for (const r of routes) await t.open(r)
+  file.server.requests.length = 0
+  return t
+}
+
+/** A seeded post as the server hands it to the user 10001. */
+function seeded(id: string): MomentInfo {
+  const p = postsOf(file.server.ctx).byId(id)
+  if (!p) throw new Error(`no seeded post ${id}`)
+  return JSON.parse(JSON.stringify(momentInfoOf(file.server.ctx, p, ME)).replaceAll('oss://', file.server.url + '/oss/'))
+}
+const serverPost = (id: string) => momentInfoOf(file.server.ctx, postsOf(file.server.ctx).byId(id)!, ME)
+const sent = (path: string) => file.server.requestsTo(path).map((r) => ({ ...(r.query as object), ...(r.body as object) }) as Record<string, unknown>)
+
+/** A list screen that keeps the record and takes the card's follow change into it. */
+const Holder = defineComponent({
+  props: { rec: { type: Object, required: true } },
+  render() {
+    return h(comment, { commentData: this.rec, onUpdateFllow: (v: boolean) => ((this.rec as MomentInfo).userBrief!.selfFollow = v) })
+  },
+})
+
+describe('post card: follow and like by the toggle rule', () => {
+  it('follow toasts "关注成功", the holder\'s record follows; a second tap toasts "取消关注"', async () => {
+    const t = await signedIn()
+    const rec = reactive(seeded('20004'))
+    expect(rec.userBrief).toMatchObject({ id: '10003', selfFollow: false })
+    const w = mount(Holder, { props: { rec }, global: { plugins: [appStore()] } })
+    await w.find('.comment-card__follow').trigger('click')
+    await t.kit.flush()
+    expect(sent('follow/status')).toEqual([expect.objectContaining({ uid: '10003', status: 1 })])
+    expect(t.kit.lastToast()).toMatchObject({ title: '关注成功', duration: 2000 })
+    expect(w.find('.comment-card__follow').text()).toBe('已关注')
+    expect(rec.userBrief!.selfFollow).toBe(true)
+    expect(serverPost('20004').userBrief!.selfFollow).toBe(true)
+
+    await w.find('.comment-card__follow').trigger('click')
+    await t.kit.flush()
+    expect(sent('follow/status')[1]).toMatchObject({ status: 0 })
+    expect(t.kit.lastToast()?.title).toBe('取消关注')
+    expect(w.find('.comment-card__follow').text()).toBe('关注')
+    expect(rec.userBrief!.selfFollow).toBe(false)
+    expect(w.emitted()).toEqual({})
+    expect(w.findComponent(comment).emitted('updateFllow')).toEqual([[true], [false]])
+  })
+
+  it('a double tap on follow or like sends once and ends in the state the server holds', async () => {
+    const t = await signedIn()
+    const w = card({ commentData: seeded('20004') })
+    await w.find('.comment-card__follow').trigger('click')
+    await w.find('.comment-card__follow').trigger('click')
+    await w.find('.comment-card__like').trigger('click')
+    await w.find('.comment-card__like').trigger('click')
+    await t.kit.flush()
+    expect(sent('follow/status')).toHaveLength(1)
+    expect(sent('moment/like')).toEqual([expect.objectContaining({ id: '20004', status: '1' })])
+    expect(w.find('.comment-card__follow').text()).toBe('已关注')
+    expect(w.find('.comment-card__like').text()).toBe('28')
+    expect(serverPost('20004')).toMatchObject({ isLiked: true, likeNumRaw: 28, userBrief: { selfFollow: true } })
+    // Back to the seed for the other cases.
+    await w.find('.comment-card__follow').trigger('click')
+    await w.find('.comment-card__like').trigger('click')
+    await t.kit.flush()
+    expect(serverPost('20004')).toMatchObject({ isLiked: false, likeNumRaw: 27, userBrief: { selfFollow: false } })
+    expect(w.find('.comment-card__like').text()).toBe('27')
+    expect(w.find('.comment-card__like img').attributes('src')).toBe('/static/images/like.png')
+  })
+
+  it('a liked post unlikes; a refused answer keeps the state', async () => {
+    const t = await signedIn()
+    const w = card({ commentData: seeded('20001') })
+    expect(w.find('.comment-card__like').classes()).not.toContain('comment-card__like--on')
+    file.server.override('moment/like', { envelope: { code: 1, msg: '操作太频繁' } }, 1)
+    file.server.override('follow/status', { envelope: { code: 1, msg: '操作太频繁' } }, 1)
+    await w.find('.comment-card__like').trigger('click')
+    await w.find('.comment-card__follow').trigger('click')
+    await t.kit.flush()
+    expect(w.find('.comment-card__like').text()).toBe('412')
+    expect(w.find('.comment-card__follow').text()).toBe('已关注')
+    // 10001 follows the author 10007: the tap unfollows, and the state comes back with a second.
+    await w.find('.comment-card__follow').trigger('click')
+    await t.kit.flush()
+    expect(sent('follow/status').at(-1)).toMatchObject({ uid: '10007', status: 0 })
+    expect(t.kit.lastToast()?.title).toBe('取消关注')
+    await w.find('.comment-card__follow').trigger('click')
+    await t.kit.flush()
+    expect(serverPost('20001').userBrief!.selfFollow).toBe(true)
+
+    const liked = card({ commentData: seeded('20005') })
+    expect(liked.find('.comment-card__like img').attributes('src')).toBe('/static/images/like-highlight.png')
+    await liked.find('.comment-card__like').trigger('click')
+    await t.kit.flush()
+    expect(sent('moment/like').at(-1)).toMatchObject({ id: '20005', status: '0' })
+    expect(liked.find('.comment-card__like').text()).toBe('902')
+    await liked.find('.comment-card__like').trigger('click')
+    await t.kit.flush()
+    expect(liked.find('.comment-card__like').text()).toBe('903')
+  })
+})
+
+describe('post card: delete', () => {
+  const DETAIL = (id: string) => `/pages/square/critismDetail?id=${id}`
+  function heard() {
+    const events: unknown[] = []
+    platform.events.on('callbackDramaDetail', (v: unknown) => events.push(v))
+    return events
+  }
+  async function tapDelete(t: TestApp, w: VueWrapper, confirm: boolean) {
+    await w.find('.comment-card__delete').trigger('click')
+    await t.kit.flush()
+    const dialog = t.kit.openDialog()
+    expect(dialog?.options).toMatchObject({ content: '删除帖子', showCancel: true })
+    dialog!.answer(confirm)
+    await t.kit.flush()
+  }
+
+  it('confirmed: "删除成功", 800 ms later the event and back one screen', async () => {
+    const t = await signedIn('/pages/mine/userPage?userId=10001', DETAIL('20022'))
+    const events = heard()
+    const w = card({ commentData: seeded('20022'), inDetail: true, contentType: 5 })
+    await tapDelete(t, w, true)
+    expect(sent('moment/delete')).toEqual([expect.objectContaining({ id: '20022' })])
+    expect(t.kit.lastToast()?.title).toBe('删除成功')
+    expect(postsOf(file.server.ctx).byId('20022')).toBeUndefined()
+    await t.kit.advance(799)
+    expect([events, t.top()?.route]).toEqual([[], 'pages/square/critismDetail'])
+    await t.kit.advance(1)
+    await t.settle()
+    expect([events, t.top()?.route]).toEqual([[true], 'pages/mine/userPage'])
+  })
+
+  it('cancelled: nothing is sent and nothing happens', async () => {
+    const t = await signedIn('/pages/mine/userPage?userId=10001', DETAIL('20009'))
+    const events = heard()
+    const w = card({ commentData: seeded('20009'), inDetail: true, contentType: 6 })
+    await tapDelete(t, w, false)
+    await t.kit.advance(2000)
+    expect([sent('moment/delete'), events, t.runtime.stack.length]).toEqual([[], [], 3])
+  })
+
+  it('after the user went back: the event still goes out, the screen below stays', async () => {
+    const t = await signedIn('/pages/mine/userPage?userId=10001', DETAIL('20009'))
+    const events = heard()
+    const w = card({ commentData: seeded('20009'), inDetail: true, contentType: 6 })
+    await tapDelete(t, w, true)
+    expect(t.kit.lastToast()?.title).toBe('删除成功')
+    t.runtime.back()
+    await t.kit.advance(800)
+    await t.settle()
+    expect([events, t.top()?.route, t.runtime.stack.length]).toEqual([[true], 'pages/mine/userPage', 2])
+  })
+
+  it("another user's post: the server refuses, the card and the screen stay", async () => {
+    const t = await signedIn('/pages/mine/userPage?userId=10003', DETAIL('20004'))
+    const events = heard()
+    const w = card({ commentData: { ...seeded('20004'), userBrief: { ...seeded('20004').userBrief!, myself: 1 } }, inDetail: true })
+    await tapDelete(t, w, true)
+    await t.kit.advance(1000)
+    expect(t.kit.lastToast()?.title).toBe('只能删除自己的帖子')
+    expect([events, t.runtime.stack.length, postsOf(file.server.ctx).byId('20004')?.id]).toEqual([[], 3, '20004'])
+  })
+})
+
+describe('post card: gift from a detail screen', () => {
+  const charm = (w: VueWrapper) => w.find('.comment-card__charm').text()
+
+  it('4 flowers: the charm figure grows by 4, the balance shrinks by 20', async () => {
+    const t = await signedIn('/pages/square/chatDetail?id=20003')
+    const w = card({ commentData: seeded('20003'), inDetail: true, contentType: 6 })
+    expect(charm(w)).toBe('该测评已累计获得40魅力')
+    await w.find('.comment-card__gift').trigger('click')
+    await t.kit.flush()
+    expect(sent('me/growing/info')).toEqual([expect.objectContaining({ uid: '' })])
+    // The balance of now: the home tab's daily sign-in may have paid its coins.
+    const balance = usersOf(file.server.ctx).byId('10001')!.stat.coinCountRaw
+    expect(w.find('.donate__balance').text()).toBe(`${balance}金币`)
+    // Taps inside the sender stay inside.
+    for (let i = 0; i < 3; i++) await w.find('.donate__plus').trigger('click')
+    await w.find('.donate__ok').trigger('click')
+    await t.kit.flush()
+    expect(sent('me/gift')).toEqual([expect.objectContaining({ uid: '10002', num: 4, momentId: '20003', source: 0 })])
+    expect(t.kit.toastTitles()).toContain('打赏成功')
+    expect(w.find('.donate').exists()).toBe(false)
+    expect(charm(w)).toBe('该测评已累计获得44魅力')
+    expect((w.vm as unknown as { userBalance: number }).userBalance).toBe(balance - 20)
+    // The next opening shows the server's balance.
+    await w.find('.comment-card__gift').trigger('click')
+    await t.kit.flush()
+    expect(w.find('.donate__balance').text()).toBe(`${balance - 20}金币`)
+    expect(w.find('.donate__num').text()).toBe('1')
+    await w.find('.comment-card__donate-layer').trigger('click')
+    expect(w.find('.donate').exists()).toBe(false)
+  })
+
+  it('an answer not "SUCCESS" changes no figure and closes; no balance answer opens no sender', async () => {
+    const t = await signedIn('/pages/square/chatDetail?id=20003')
+    const w = card({ commentData: seeded('20003'), inDetail: true, contentType: 6 })
+    const before = charm(w)
+    file.server.override('me/growing/info', { envelope: { code: 1, msg: '网络繁忙' } }, 1)
+    await w.find('.comment-card__gift').trigger('click')
+    await t.kit.flush()
+    expect(w.find('.donate').exists()).toBe(false)
+    await w.find('.comment-card__gift').trigger('click')
+    await t.kit.flush()
+    file.server.override('me/gift', { envelope: { code: 0, msg: 'PENDING', data: null } }, 1)
+    await w.find('.donate__ok').trigger('click')
+    await t.kit.flush()
+    expect(w.find('.donate').exists()).toBe(false)
+    expect(charm(w)).toBe(before)
+  })
+
+  it('a long press in the preview saves the picture shown', async () => {
+    const t = await signedIn()
+    const rec = seeded('20002')
+    const w = card({ commentData: rec })
+    await w.findAll('.comment-card__pic')[2].trigger('click')
+    const viewer = t.kit.openPreview()!
+    expect(viewer.urls).toEqual(rec.images)
+    viewer.swipeTo(4)
+    viewer.longPress('保存图片')
+    await t.kit.flush()
+    expect(t.kit.gallery).toHaveLength(1)
+    expect(t.kit.lastToast()?.title).toBe('已保存到相册')
+    // The picture shown (the fifth), not the one tapped.
+    const sizeOf = async (url: string) => (await platform.files.blob((await platform.http.download({ url })).tempFilePath)).size
+    expect(t.kit.gallery[0].size).toBe(await sizeOf(rec.images![4]))
+    expect(t.kit.gallery[0].size).not.toBe(await sizeOf(rec.images![2]))
+  })
+})

@@ -1,6 +1,7 @@
 // The city chooser's rules: the history of chosen cities, the side bar's bands for a sliding
 // finger, and the search by name.
 import type { CityGroup, CityRecord } from '@/types/catalogue'
+import { storedList } from '@/common/storedList'
 
 export const HISTORY_KEY = 'history_city'
 export const HISTORY_SHOWN = 6
@@ -13,15 +14,7 @@ const isCity = (c: unknown): c is CityRecord => {
 
 /** The stored history (a JSON text of an array); anything unreadable is no history. */
 export function readStoredCities(stored: unknown): CityRecord[] {
-  let list: unknown = stored
-  if (typeof stored === 'string') {
-    try {
-      list = JSON.parse(stored)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter(isCity) : []
+  return storedList(stored).filter(isCity)
 }
 
 /** The list to store after a choice: the city first, then the shown history without it. */

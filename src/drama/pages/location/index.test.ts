@@ -60,6 +60,7 @@ describe('city chooser', () => {
     expect(texts('.loc__letter').slice(0, 3)).toEqual(['A', 'B', 'C'])
     expect(texts('.loc__side-item').slice(0, 4)).toEqual(['历史', '热门', 'A', 'B'])
     expect(el().querySelector('.loc__label')?.textContent).toBe('选择城市')
+    expect(document.activeElement).toBe(el().querySelector('.loc__input'))
   })
 
   describe('history', () => {
@@ -119,16 +120,16 @@ describe('city chooser', () => {
     await open()
     await tapText('.loc__side-item', 'B')
     await tapText('.loc__side-item', 'B')
-    expect(t.kit.scrolledInto).toEqual([{ id: 'loc-letter-B', axis: 'y' }])
+    expect(t.kit.scrolledInto).toEqual(['loc-letter-B'])
     el().querySelector('.loc__list')!.dispatchEvent(new Event('scroll'))
     await t.settle()
     await tapText('.loc__side-item', 'B')
-    expect(t.kit.scrolledInto.map((s) => s.id)).toEqual(['loc-letter-B', 'loc-letter-B'])
+    expect(t.kit.scrolledInto).toEqual(['loc-letter-B', 'loc-letter-B'])
     await tapText('.loc__side-item', '历史')
     expect(t.kit.lastToast()?.title).toBe('历史')
     expect(t.kit.scrolledInto).toHaveLength(2)
     await tapText('.loc__side-item', '热门')
-    expect(t.kit.scrolledInto.at(-1)?.id).toBe('loc-hot')
+    expect(t.kit.scrolledInto.at(-1)).toBe('loc-hot')
   })
 
   it('slides across the bands measured from the first entry', async () => {
@@ -145,7 +146,7 @@ describe('city chooser', () => {
     for (const y of [99, 100, 125, 139.9, 140, 165]) await move(y)
     // 99 lies above every band; then 历史, 热门 twice, A, B.
     expect(t.kit.toasts.map((x) => x.title)).toEqual(['历史', '热门', '热门', 'A', 'B'])
-    expect(t.kit.scrolledInto.map((s) => s.id)).toEqual(['loc-hot', 'loc-letter-A', 'loc-letter-B'])
+    expect(t.kit.scrolledInto).toEqual(['loc-hot', 'loc-letter-A', 'loc-letter-B'])
   })
 
   it('a failed city request leaves the side bar with 历史 and 热门', async () => {

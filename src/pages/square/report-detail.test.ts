@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '../../../test/boot'
+import { fileServer } from '../../../test/fileServer'
+import { reportsOf } from '../../../server/report'
+
+const REPORT = 'pages/square/report-detail'
+const BELOW = 'pages/mine/task'
+
+const file = fileServer()
+let t: TestApp
+
+async function openReport(query: string) {
+  t = await file.boot()
+  await t.open('/' + BELOW)
+  await t.open(`/${REPORT}?${query}`)
+}
+const choose = (i: number) => t.topEl().querySelectorAll<HTMLElement>('.report__reason')[i].click()
+const remark = async (value: string, blur = false) => {
+  const box = t.topEl().querySelector<HTMLTextAreaElement>('.report__remark')!
+  box.value = value
+  box.dispatchEvent(new Event('input'))
+  if (blur) box.dispatchEvent(new Event('blur'))
+  await t.kit.flush()
+}
+const sent = () => file.server.requestsTo('report/create').map((r) => r.body as Record<string, unknown>)
+
+describe('report screen', () => {
+  it.each([
+    ['a moment', 'cid=41&type=5&reportedUid=1002', 0, { cid: '41', type: 1 }, 'mid'],
+    ['a review', 'mid=77&type=6&reportedUid=1002', 9, { mid: '77', type: 0 }, 'cid'],
+  ])('reports %s with its own id, type and reason', async (_, query, reason, fields, absent) => {
+    await openReport(query)
+    expect(t.topEl().querySelectorAll('.report__reason')).toHaveLength(10)
+    choose(reason)
+    await t.tap('.report__submit')
+    await t.settle()
+    const [body] = sent()
+    expect(body).toMatchObject({ ...fields, reason, remark: '', reportedUid: '1002' })
+    expect(body).not.toHaveProperty(absent)
+    expect(t.kit.toasts.map((x) => x.title)).toContain('举报成功')
+    await t.kit.advance(1000)
+    expect(t.top()?.route).toBe(BELOW)
+  })
+
+  it('leaves the type empty for another kind, and the stand-in takes the reporter from the token', async () => {
+    await openReport('cid=41&type=3')
+    choose(2)
+    await t.tap('.report__submit')
+    await t.settle()
+    expect(sent()[0].type).toBeNull()
+    const overview = file.server.requestsTo('me/overview')
+    expect(overview.length).toBeGreaterThan(0)
+    const kept = reportsOf(file.server.ctx).at(-1)!
+    expect(kept.reporterUid).not.toBe('')
+    expect(kept).toMatchObject({ cid: '41', reason: 2, type: null })
+  })
+
+  it('asks for a reason first, empties a remark of spaces and counts to 200', async () => {
+    await openReport('cid=41&type=5')
+    expect(t.topEl().querySelector('.report__count')!.textContent).toBe('0/200')
+    expect(t.topEl().querySelector<HTMLTextAreaElement>('.report__remark')!.maxLength).toBe(200)
+    await t.tap('.report__submit')
+    expect(t.kit.toasts.map((x) => x.title)).toEqual(['请选择举报理由'])
+    expect(sent()).toEqual([])
+    await remark('   ', true)
+    expect(t.topEl().querySelector<HTMLTextAreaElement>('.report__remark')!.value).toBe('')
+    await remark('很过分')
+    expect(t.topEl().querySelector('.report__count')!.textContent).toBe('3/200')
+    choose(1)
+    choose(0)
+    await t.tap('.report__submit')
+    await t.settle()
+    expect(sent()[0]).toMatchObject({ reason: 0, remark: '很过分' })
+  })
+
+  it('sends each quick tap, but only the first goes back: the screen below stays', async () => {
+    await openReport('mid=77&type=6')
+    choose(3)
+    await t.tap('.report__submit')
+    await t.tap('.report__submit')
+    await t.settle()
+    expect(sent()).toHaveLength(2)
+    await t.kit.advance(1500)
+    expect(t.runtime.stack.filter((e) => !e.closed).map((e) => e.route).slice(-1)).toEqual([BELOW])
+  })
+
+  it('stays with its choice when the report is refused', async () => {
+    await openReport('mid=77&type=6')
+    file.server.override('report/create', { envelope: { code: 1, msg: '举报过于频繁' } }, 1)
+    choose(4)
+    await t.tap('.report__submit')
+    await t.settle()
+    await t.kit.advance(1500)
+    expect(t.top()?.route).toBe(REPORT)
+    expect(t.topEl().querySelector('.report__reason--on')!.textContent).toContain('涉嫌欺诈')
+    await t.tap('.report__submit')
+    await t.settle()
+    expect(sent()).toHaveLength(2)
+  })
+})
