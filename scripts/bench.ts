@@ -39,10 +39,16 @@ function row(name: string, value: string, budget: string, ok: boolean) {
   console.log(`${ok ? 'ok  ' : 'OVER'}  ${name.padEnd(44)} ${value.padStart(10)}   budget ${budget}`)
 }
 
-async function firstPaint(): Promise<number> {
+/**
+ * When the seeded content was painted, from the start of navigation: the header's name and
+ * the first feed card (their `elementtiming` marks), not the first empty frame. Also when the
+ * test driver saw them, which lags while the page's pictures keep the main thread busy.
+ */
+async function firstPaint(): Promise<{ painted: number; seen: number }> {
   const { server, browser, close } = await startRig(findChromium(), DIST)
   try {
     const times: number[] = []
+    const seen: number[] = []
     for (let i = 0; i < 3; i++) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
       const cdp = await page.context().newCDPSession(page)
@@ -50,11 +56,27 @@ async function firstPaint(): Promise<number> {
       const start = Date.now()
       await page.goto(server.url + '/')
       await page.waitForSelector('.rt-splash', { state: 'detached' })
-      await page.waitForSelector('.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"] .rt-content > *')
-      times.push(Date.now() - start)
+      // Shown to the seeded content: the header's name and the first feed card, not the first empty frame.
+      const home = '.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
+      await page.waitForSelector(`${home} .home__name`)
+      await page.waitForSelector(`${home} .home__feed > :first-child:not(.home__footer)`)
+      seen.push(Date.now() - start)
+      const painted = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const at: Record<string, number[]> = {}
+            new PerformanceObserver((list) => {
+              for (const e of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[])
+                (at[e.identifier] ??= []).push(e.renderTime || e.loadTime)
+            }).observe({ type: 'element', buffered: true })
+            setTimeout(() => resolve(Math.max(Math.min(...(at['home-name'] ?? [Infinity])), Math.min(...(at['feed-card'] ?? [Infinity])))), 50)
+          }),
+      )
+      times.push(Math.round(painted))
       await page.close()
     }
-    return times.sort((a, b) => a - b)[1]
+    const median = (v: number[]) => v.sort((a, b) => a - b)[1]
+    return { painted: median(times), seen: median(seen) }
   } finally {
     await close()
   }
@@ -66,7 +88,8 @@ const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 
 row('entry screen JavaScript (gzipped)', kb(js), '150 KB', js <= 150 * 1024)
 row('entry screen CSS (gzipped)', kb(css), '-', true)
 const paint = await firstPaint()
-row('home tab shown, 4x CPU slowdown (median of 3)', `${paint} ms`, '1500 ms', paint <= 1500)
+row('home tab painted, 4x CPU slowdown (median of 3)', `${paint.painted} ms`, '1500 ms', paint.painted <= 1500)
+row('  the same, as the test driver saw it', `${paint.seen} ms`, '-', true)
 const overlay = await (async () => {
   const { browser, close } = await startRig(findChromium(), DIST)
   try {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fileServer } from '../../../../test/fileServer'
+import { QUIET_ENTRY } from '../../../../test/boot'
 import type { TestApp } from '../../../../test/boot'
 import { details } from '../../../../server/drama/detail'
 import type { DramaDetailResponse } from '@/types/drama'
@@ -11,8 +12,8 @@ const DETAIL = '/drama/pages/detail/index'
 const MIST = details[0].record // 雾隐山庄: 56 bullets, a background picture, a publisher and an author
 
 /** Boots, opens a script and lets its first loads settle. */
-async function open(id = MIST.id, record?: Partial<DramaDetailResponse>): Promise<TestApp> {
-  const t = await file.boot()
+async function open(id = MIST.id, record?: Partial<DramaDetailResponse>, boot: Parameters<typeof file.boot>[0] = {}): Promise<TestApp> {
+  const t = await file.boot(boot)
   file.server.clearOverrides()
   if (record) file.server.override('drama/detail', { envelope: { code: 0, msg: 'SUCCESS', data: { ...structuredClone(MIST), ...record } } })
   await t.open(`${DETAIL}?id=${id}`)
@@ -353,7 +354,8 @@ describe('script detail: cheering', () => {
   })
 
   it('two sends within 60 s: 60s, 59s ...; the second tap does nothing; 应援 again after 60 s; unload leaves no timer', async () => {
-    const t = await open()
+    // Over a screen that keeps no timers of its own (the home tab's carousels run on the clock).
+    const t = await open(MIST.id, undefined, { entry: QUIET_ENTRY })
     await cheerTab(t)
     await type(t, '冲冲冲')
     await tap(t, button(t))
