@@ -9,11 +9,13 @@ import message from './message'
 import messageLists from './message/lists'
 import report from './report'
 import exhibition from './exhibition'
+import messageSystem from './message/system'
+import pubUpload from './pub/upload'
 import moment from './moment'
 import follow from './follow'
 import activity from './activity'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

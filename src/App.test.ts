@@ -204,10 +204,12 @@ describe('message receipt and unread counters', () => {
 
   it('in the chat room, still shows a picture of the partner whose download fails', async () => {
     await loggedIn()
-    appStore().dispatch('setChatTargetUser', { id: '10002' })
+    // A partner without history: the chat room's first page brings nothing of its own.
+    appStore().dispatch('setChatTargetUser', { id: '10006' })
     platform.nav.push('/chatRoom/index')
+    await t!.settle()
     // A picture whose file the service has lost.
-    messagingOf(server.ctx).post('10002', '10001', 7, { messageContent: '[图片]', attachParam: '', fileType: 2, fileExtension: 'png', fileName: 'a.png' }, undefined, 'gone.png')
+    messagingOf(server.ctx).post('10006', '10001', 7, { messageContent: '[图片]', attachParam: '', fileType: 2, fileExtension: 'png', fileName: 'a.png' }, undefined, 'gone.png')
     await until('the picture in the chat', () => state().chatData.length === 1, settle)
     await settle()
     expect(state().chatData[0]).toMatchObject({ messageType: 7 })
@@ -217,8 +219,9 @@ describe('message receipt and unread counters', () => {
 
   it('in the chat room, leaves a message from somebody else to the recount after the route changes', async () => {
     await loggedIn()
-    appStore().dispatch('setChatTargetUser', { id: '10002' })
+    appStore().dispatch('setChatTargetUser', { id: '10007' })
     platform.nav.push('/chatRoom/index')
+    await t!.settle()
     const list = JSON.stringify(state().singleChatList)
     const counts = { ...state().notReadNum }
     await sendText(await phoneOf('10003'), '10001', '到了吗？')

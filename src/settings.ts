@@ -28,6 +28,8 @@ export interface Settings {
   officialAccount: string
   /** The certification page's picture: a file of the object storage, by its path under the base. */
   identifyPicture: string
+  /** The official tag picture of the messages tab, on the object storage (under `ossBase`). */
+  officialTagPicture: string
   ymAppKey: string
   ymSecretKey: string
   /** Messaging account password: one value for all accounts. */
@@ -56,6 +58,7 @@ export const settings: Settings = {
   loginProviderBase: withSlash(env.VITE_LOGIN_PROVIDER_BASE ?? origin() + '/provider/'),
   officialAccount: env.VITE_OFFICIAL_ACCOUNT ?? 'tamoro_official',
   identifyPicture: env.VITE_IDENTIFY_PICTURE ?? 'mine/identify.svg',
+  officialTagPicture: env.VITE_OFFICIAL_TAG_PICTURE ?? 'tag/official.svg',
   ymAppKey: __YM_APP_KEY__,
   ymSecretKey: __YM_SECRET_KEY__,
   ymPassword: __YM_PASSWORD__,

@@ -1,9 +1,10 @@
 // Browser entry: the app on the browser implementation of the platform.
 import { bootstrap } from './main'
-import { browserServices, followVisibility } from './platform/browser'
+import { browserServices, followKeyboard, followVisibility } from './platform/browser'
 
 const { runtime } = bootstrap(browserServices(), '#app')
 followVisibility(
   () => runtime.enterForeground(),
   () => runtime.enterBackground(),
 )
+followKeyboard((height) => runtime.setKeyboardHeight(height))

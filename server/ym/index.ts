@@ -50,14 +50,19 @@ const ym: Family = (app, ctx) => {
     return ok({ UserList: [{ UserID: account.userId, Token: account.token }] })
   })
 
+  // A chat message was sent: the chat task's reward rides on this answer when earned.
+  app.get('/ym/private/chat', async () => ok(null))
+
   app.register(async (sub) => {
     await sub.register(fastifyWebsocket, { options: { maxPayload: 16 * 1024 * 1024 } })
     // The link itself is open; every request on it but the login needs a logged-in account.
-    sub.get('/ym/ws', { websocket: true, config: { public: true } }, (socket) => {
+    sub.get('/ym/ws', { websocket: true, config: { public: true } }, (socket, req) => {
+      // Seeded picture addresses are answered on the origin the link was opened on.
+      const oss = `${ctx.origin(req)}/oss/`
       const conn: Connection = {
         user: null,
         send: (frame) => {
-          if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
+          if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame).replaceAll('oss://', oss))
         },
         close: () => socket.close(),
       }

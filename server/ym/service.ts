@@ -257,11 +257,15 @@ export class MessagingService {
     const all = this.visible(user, text(args.targetID))
     const count = Math.min(100, Math.max(1, Number(args.count) || 10))
     const start = text(args.startMessageID)
-    const at = start && start !== '0' ? all.findIndex((m) => m.messageID === start) : -1
+    const anchored = !!start && start !== '0'
+    const at = anchored ? all.findIndex((m) => m.messageID === start) : -1
+    // An anchor the conversation does not hold starts no page.
+    if (anchored && at < 0) return okWith({ messageList: [] })
     let list: Stored[]
     if (Number(args.direction) === 1) list = all.slice(at + 1, at + 1 + count)
     else {
-      const end = at < 0 ? all.length : at
+      // An older page ends with its anchor.
+      const end = anchored ? at + 1 : all.length
       list = all.slice(Math.max(0, end - count), end)
     }
     return okWith({ messageList: list.map((m) => this.view(m)) })

@@ -3,6 +3,7 @@ import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, sh
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
+import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
 import type { Services } from './services'
@@ -13,6 +14,7 @@ import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
 import { mentionSanitizer } from './richText'
+import { browserPicker } from './picker'
 
 type Handle = { close: () => void }
 
@@ -228,6 +230,9 @@ export function browserServices(): Services {
     share: browserShare(),
     clipboard: browserClipboard(),
     sanitizeHtml: mentionSanitizer(window),
+    pickImages: browserPicker(),
+    fileUrl: (_path, file) => URL.createObjectURL(file),
+    scrollIntoView: (el) => el.scrollIntoView({ block: 'end' }),
   }
 }
 
@@ -247,6 +252,13 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
   })
   host.appendChild(frame)
   return { close: () => frame.remove() }
+}
+
+/** The soft keyboard's height: what it takes off the visual viewport. */
+export function followKeyboard(change: (height: number) => void): void {
+  const vv = window.visualViewport
+  if (!vv) return
+  vv.addEventListener('resize', () => change(Math.max(0, Math.round(window.innerHeight - vv.height))))
 }
 
 /** Foreground and background follow the page's visibility. */

@@ -36,12 +36,14 @@ import type {
 } from './types'
 import type { NavResult } from './core/runtime'
 import type { ShareRequest } from './share'
+import type { PickOptions } from './picker'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
 export type { Services } from './services'
 export type * from './messaging/types'
 export type { ShareRequest, ShareScene } from './share'
+export type { PickOptions, PickSource } from './picker'
 
 let services: Services | null = null
 let runtime: Runtime | null = null
@@ -55,6 +57,7 @@ const native = nativeLayer(() => svc().native, {
   blob: (path) => platform.files.blob(path),
   documentsDir: () => DOC_DIR,
 }, (cb) => svc().device.channelModule()?.GetChannel(cb))
+const fileUrls = new Map<string, string>()
 const bitmaps = new Map<number, Blob>()
 let bitmapSeq = 0
 let lastAppleSignIn: AppleSignIn | null = null
@@ -74,6 +77,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   runtime = new Runtime(config)
   bus.clear()
   files.clear()
+  fileUrls.clear()
   bitmaps.clear()
   lastAppleSignIn = null
   return runtime
@@ -249,6 +253,14 @@ export const platform = {
       throw { errMsg: `file not found: ${path}` }
     },
     has: (path: string): boolean => files.has(path),
+    /** The local address a view shows a kept file from; '' for a file the app does not hold. */
+    url(path: string): string {
+      const blob = files.get(path)
+      if (!blob) return ''
+      let url = fileUrls.get(path)
+      if (!url) fileUrls.set(path, (url = svc().fileUrl(path, blob)))
+      return url
+    },
     async dataUrl(path: string): Promise<string> {
       const blob = await platform.files.blob(path)
       const bytes = new Uint8Array(await blob.arrayBuffer())
@@ -299,6 +311,13 @@ export const platform = {
   },
 
   pictures: {
+    /** Opens the image picker; the picked files are kept and handed back as paths, in pick order. */
+    async choose(o: PickOptions & Callbacks<{ tempFilePaths: string[] }>): Promise<{ tempFilePaths: string[] }> {
+      const work = svc()
+        .pickImages({ count: o.count, source: o.source, sizeType: o.sizeType })
+        .then((picked) => ({ tempFilePaths: picked.map((blob, i) => platform.files.put(blob, `pick-${i}.${blob.type.split('/')[1] || 'img'}`)) }))
+      return settleQuiet(work, o)
+    },
     /** Decodes a picture given as a base64 data URL; fails on anything else. */
     async fromDataUrl(dataUrl: string): Promise<Bitmap> {
       const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl)
@@ -367,6 +386,13 @@ export const platform = {
   /** Embedded web page view: shows url inside host until closed. */
   webView: {
     open: (host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void } => svc().webView(host, url, onNavigate),
+  },
+
+  view: {
+    /** Scrolls the element into view at the end of its scrolling box. */
+    scrollIntoView: (el: Element): void => svc().scrollIntoView(el),
+    /** Height of the soft keyboard now open (0 when closed). */
+    keyboardHeight: (): number => rt().keyboard.height,
   },
 
   measure: {

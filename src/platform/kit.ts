@@ -11,6 +11,7 @@ import type { Services } from './services'
 import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
+import { KitPicker } from './picker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 import { createRequire } from 'node:module'
@@ -108,6 +109,10 @@ export class Kit {
   readonly previews: PreviewRecord[] = []
   readonly share = new KitShare()
   readonly clipboard = new KitClipboard()
+  /** The image picker: script picks with `picker.willPick`. */
+  readonly picker = new KitPicker()
+  /** Ids (or tag names) of the elements scrolled into view, in order. */
+  readonly scrolledInto: string[] = []
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -441,6 +446,9 @@ export class Kit {
       share: kit.share,
       clipboard: kit.clipboard,
       sanitizeHtml: (html) => kitSanitizer()(html),
+      pickImages: kit.picker.pick,
+      fileUrl: (path) => `file:///${path}`,
+      scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
     }
   }
 }

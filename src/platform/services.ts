@@ -5,6 +5,7 @@ import type { StringStore } from './core/storage'
 import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
+import type { PickImages } from './picker'
 import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
@@ -55,6 +56,12 @@ export interface Services {
   clipboard: ClipboardService
   /** The mention subset of HTML, sanitized (text, line breaks, `<a userid>`). */
   sanitizeHtml(html: string): string
+  /** The image picker; rejects when the user picks nothing. */
+  pickImages: PickImages
+  /** An address that views can show a kept file from. */
+  fileUrl(path: string, file: Blob): string
+  /** Scrolls the nearest scrolling box so that el shows at its end. */
+  scrollIntoView(el: Element): void
 }
 
 export type VmOrElement = ComponentPublicInstance | Element | null | undefined

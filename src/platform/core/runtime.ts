@@ -65,6 +65,8 @@ export class Runtime {
   readonly tabPages = new Map<string, PageEntry>()
   readonly tabBar: { selected: number; badges: (string | null)[]; dots: boolean[]; visible: boolean }
   readonly state: { splash: boolean; launched: boolean; foreground: boolean }
+  /** The soft keyboard; pages whose route shrinks for it end above it. */
+  readonly keyboard = reactive({ height: 0 })
   app: ComponentPublicInstance | null = null
   launchOptions: { arguments: string } = { arguments: '' }
   onError: (err: unknown, where: string) => void = (err, where) => console.error(`[runtime] ${where}`, err)
@@ -341,6 +343,10 @@ export class Runtime {
     this.callApp('onShow', { ...this.launchOptions })
     const entry = this.top()
     if (entry?.vm) this.call(entry, 'onShow')
+  }
+
+  setKeyboardHeight(height: number): void {
+    this.keyboard.height = Math.max(0, height)
   }
 
   // --- tab bar marks -------------------------------------------------------------------
