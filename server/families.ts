@@ -14,8 +14,12 @@ import pubUpload from './pub/upload'
 import moment from './moment'
 import follow from './follow'
 import activity from './activity'
+import followList from './follow/list'
+import momentDetail from './moment/detail'
+import reply from './reply'
+import favorite from './favorite'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload, followList, momentDetail, reply, favorite]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

@@ -199,7 +199,8 @@ export function momentInfoOf(ctx: Ctx, p: PostRecord, viewerId: string): MomentI
     distance: p.distance,
     viewNum: p.viewNum,
     rewardCoinRaw: p.rewardCoin,
-    replyNumRaw: p.replies.length,
+    // Every reply counts, the sub-replies of the threads (kept by the reply store) too.
+    replyNumRaw: p.replies.reduce((n, r) => n + 1 + ((r as { subs?: unknown[] }).subs?.length ?? 0), 0),
     likeNumRaw: likes,
     likeNum: likes,
     shareNumRaw: p.shareNum,

@@ -47,6 +47,8 @@ const ROLE_ICONS: Record<string, string> = {
   官方: 'role/official.svg',
 }
 
+export type UserSeed = Seed
+
 type Seed = Omit<UserRecord, 'stat' | 'points' | 'signDays' | 'wechat' | 'apple'> & {
   stat: [number, number, number, number, number]
   wechatAccount?: string
@@ -188,4 +190,10 @@ export function touristOverview(): MeOverview {
     },
     userStat: { coinCountRaw: 0, charmValueRaw: 0, followCount: 0, followerCount: 0, momentCount: 0 },
   }
+}
+
+/** Adds seeded users of another family (once per data set); ids must not be taken. */
+export function addSeedUsers(ctx: Ctx, seeds: UserSeed[]): void {
+  const users = usersOf(ctx)
+  for (const s of seeds) if (!users.byId(s.id)) users.all.push(toRecord(s))
 }

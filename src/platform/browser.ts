@@ -218,6 +218,12 @@ export function browserServices(): Services {
       const { domToPng } = await import('modern-screenshot')
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
     },
+    async captureBitmap(el, opts) {
+      const { domToCanvas } = await import('modern-screenshot')
+      // Pictures of the object storage come from another origin: fetched with CORS so they are drawn.
+      const canvas = await domToCanvas(el, { scale: opts.scale, fetch: { requestInit: { mode: 'cors' } } })
+      return { width: canvas.width, height: canvas.height, toPng: () => canvas.toDataURL('image/png') }
+    },
     native: browserNative(),
     // The next load is the new app: a hot package and a full one both take effect on restart.
     installPackage: (file, _path, force) => installed.install(file, force),

@@ -16,6 +16,7 @@ import type {
   AppleUserInfo,
   Bitmap,
   Callbacks,
+  CapturedBitmap,
   ChannelModule,
   DownloadOptions,
   DownloadResponse,
@@ -143,9 +144,12 @@ export const platform = {
     setTitle: (title: string): void => rt().setTitle(title),
     stopPullDownRefresh: (): void => rt().stopPullDown(),
     startPullDownRefresh: (): void => rt().pullDown(),
-    pageScrollTo(o: { scrollTop: number; duration?: number }): void {
+    /** Scrolls the page on top; the callbacks (and the promise) follow once the scroll has ended. */
+    pageScrollTo(o: { scrollTop: number; duration?: number } & Callbacks<void>): Promise<void> {
       const entry = rt().top()
       if (entry?.el) entry.el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
+      const ended = o.duration ? platform.timers.sleep(o.duration) : Promise.resolve()
+      return settleQuiet(ended, o)
     },
   },
 
@@ -416,6 +420,12 @@ export const platform = {
       const el = elementOf(target)
       if (!el) return Promise.reject({ errMsg: 'capture: no element' })
       return svc().capture(el, opts)
+    },
+    /** Draws an element into a bitmap at the pixel ratio `scale`; its height is in device pixels. */
+    bitmap: (target: VmOrElement, opts: { scale: number }): Promise<CapturedBitmap> => {
+      const el = elementOf(target)
+      if (!el) return Promise.reject({ errMsg: 'capture: no element' })
+      return svc().captureBitmap(el, opts)
     },
   },
 }

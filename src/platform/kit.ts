@@ -97,6 +97,16 @@ export class Kit {
   restarts = 0
   portraitLocked = false
   captureResult: string | Error = 'data:image/png;base64,iVBORw0KGgo='
+  /** Heights in device pixels of the next bitmaps, in order; then `captureHeight`. */
+  readonly captureHeights: number[] = []
+  captureHeight = 2400
+  /** Every bitmap drawn: the element's id and text, and the page's scroll position then. */
+  readonly captures: { id: string; text: string; scrollTop: number; scale: number; at: number }[] = []
+  /** While set, captures wait for it (a capture in progress that a test can step into). */
+  captureGate: Promise<void> | null = null
+  /** What the system information reports for the window. */
+  windowHeight = 812
+  pixelRatio = 3
   modules: string[]
   /** Every call that reached the native messaging plug-in, in order. */
   readonly nativeCalls: NativeCall[] = []
@@ -351,8 +361,8 @@ export class Kit {
         screenWidth: 375,
         screenHeight: 812,
         windowWidth: 375,
-        windowHeight: 812,
-        pixelRatio: 3,
+        windowHeight: kit.windowHeight,
+        pixelRatio: kit.pixelRatio,
         statusBarHeight: 44,
       }),
       networkType: async () => (kit.transportDown ? 'none' : kit.networkType),
@@ -410,6 +420,15 @@ export class Kit {
       async capture() {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         return kit.captureResult
+      },
+      async captureBitmap(el, opts) {
+        const page = el.closest('.rt-scroll') as HTMLElement | null
+        kit.captures.push({ id: el.id, text: el.textContent ?? '', scrollTop: page?.scrollTop ?? 0, scale: opts.scale, at: kit.clockNow })
+        if (kit.captureGate) await kit.captureGate
+        if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
+        const png = kit.captureResult
+        const height = kit.captureHeights.shift() ?? kit.captureHeight
+        return { width: Math.round(375 * opts.scale), height, toPng: () => png }
       },
       native: {
         openSocket: (url) => socketLink(new WebSocket(url)),

@@ -6,7 +6,7 @@ import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
 import type { PickImages } from './picker'
-import type { AppleSignIn, AppleUserInfo, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
+import type { AppleSignIn, AppleUserInfo, CapturedBitmap, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
@@ -44,6 +44,8 @@ export interface Services {
   lockPortrait(): void
   measure(selector: string, root: Element | null): Promise<Rect[]>
   capture(el: Element, opts: { width?: number; height?: number; scale?: number }): Promise<string>
+  /** Draws an element into a bitmap at `scale` device pixels per pixel, pictures of other origins included. */
+  captureBitmap(el: Element, opts: { scale: number }): Promise<CapturedBitmap>
   /** The native messaging plug-in's link to its service, and the device's modules. */
   native: NativeServices
   /** Installs a downloaded package; rejects when the installer refuses it. */

@@ -201,6 +201,14 @@ export interface Bitmap {
   readonly type: string
 }
 
+/** A page element drawn into a bitmap: its size in device pixels, and its export. */
+export interface CapturedBitmap {
+  width: number
+  height: number
+  /** The bitmap as a PNG data URL ("image/png"). */
+  toPng(): string
+}
+
 /** The full-screen picture viewer over a list, with its long-press actions. */
 export interface PreviewOptions {
   urls: string[]
