@@ -18,8 +18,11 @@ import followList from './follow/list'
 import momentDetail from './moment/detail'
 import reply from './reply'
 import favorite from './favorite'
+import topic from './topic'
+import square from './square'
+import publish from './publish'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload, followList, momentDetail, reply, favorite]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, moment, follow, activity, messageSystem, pubUpload, followList, momentDetail, reply, favorite, topic, square, publish]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]
