@@ -129,7 +129,7 @@ const publish: Family = (app, ctx) => {
     const drama = dramas.find((d) => d.id === text(b.dramaId))
     if (!drama) return fail(1, '发评测必须选择剧本哦')
     const score = Number(b.score)
-    if (!Number.isInteger(score) || score < 1 || score > 5) return fail(1, '剧本必须有评分哦')
+    if (!Number.isFinite(score) || score <= 0 || score > 5) return fail(1, '剧本必须有评分哦')
     const base = common(b, by)
     if (typeof base === 'string') return fail(1, base)
     const post: PostRecord = { ...base, contentType: 6, title, did: drama.id, score }
