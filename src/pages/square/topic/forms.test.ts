@@ -44,7 +44,7 @@ describe('publish checks', () => {
     await type('.pub-review__title', title)
     await type('.pub-parts__input', body)
   }
-  it.each([
+  it.each<[string, Record<string, string>, string, string, string]>([
     ['the photo wall without a photo', { issueAuthentication: '1' }, 'a', '', '亲~照片墙必须选择图片!'],
     ['a one-letter title with an empty body', {}, ' a  ', '', '标题最少输入2个字符哦'],
     ['a blank body', {}, '好本推荐', '   ', '请输入内容'],
@@ -174,7 +174,7 @@ describe('photos and the upload run', () => {
   })
 
   const second = (fault: object) => (req: { body: unknown }) => (byteOf(req.body) === 1 ? (fault as never) : { lateMs: 200 })
-  it.each([
+  it.each<[string, object, string[]]>([
     ['a body that is not JSON', { status: 500, body: '<html>too large</html>' }, ['第2张图片过大']],
     ['code 1 with its msg', { envelope: { code: 1, msg: '格式不支持', data: null } }, ['第2张图片格式不支持']],
     ['code 0 without an address', { envelope: { code: 0, msg: 'SUCCESS', data: {} } }, []],
