@@ -3,6 +3,8 @@ import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, sh
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
+import 'vant/es/swipe/style/index.mjs'
+import 'vant/es/swipe-item/style/index.mjs'
 import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
