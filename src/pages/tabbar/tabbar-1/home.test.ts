@@ -85,7 +85,7 @@ describe('home tab', () => {
   })
 
   it.each([
-    ['the square tab', '/pages/tabbar/tabbar-3/index', 'pages/tabbar/tabbar-3/index', 3],
+    ['the square tab', '/pages/tabbar/tabbar-3/index', 'pages/tabbar/tabbar-3/index', '大咖专区'],
     ['the ranking', '/findPages/pages/ranking/index', 'findPages/pages/ranking/index', undefined],
     ['the me tab', '/pages/tabbar/tabbar-5/index', 'pages/tabbar/tabbar-5/index', undefined],
     ['a path outside the table', '/pages/nowhere/index', 'pages/tabbar/tabbar-1/tabbar-1', undefined],
@@ -96,7 +96,9 @@ describe('home tab', () => {
     await t.tap('.home__nav-btn')
     await t.settle()
     expect(t.top()?.route).toBe(route)
-    expect(t.kit.stored('sendType')).toBe(sendType)
+    // The square takes the stored section once: it opens on 大咖专区 and the key is gone.
+    if (sendType) expect(t.topEl().querySelector('.square__nav-item--on')?.textContent?.trim()).toBe(sendType)
+    expect(t.kit.stored('sendType')).toBeUndefined()
     expect(t.runtime.stack).toHaveLength(route.startsWith('pages/tabbar') ? 1 : 2)
   })
 
