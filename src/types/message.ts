@@ -12,7 +12,7 @@ export interface MessageRef {
   parent?: { nickname?: string; content?: string }
 }
 
-interface Actor {
+export interface Actor {
   uid?: string
   iconImage?: string
   nickname?: string
