@@ -52,3 +52,6 @@ export function appendBatch<T>(cols: Columns<T>, items: readonly T[], heights: r
   cols.list1Height = placed.totals.left
   cols.list2Height = placed.totals.right
 }
+
+/** Two empty columns, for a waterfall component's data. */
+export const emptyColumns = <T>(): Columns<T> => ({ lists1: [], lists2: [], list1Height: 0, list2Height: 0 })
