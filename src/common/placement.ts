@@ -35,3 +35,23 @@ export function placeBatch<T>(items: readonly T[], heights: readonly number[], t
   out.totals = { left, right }
   return out
 }
+
+/** The two columns of a waterfall component and their running totals. */
+export interface Columns<T> {
+  lists1: T[]
+  lists2: T[]
+  list1Height: number
+  list2Height: number
+}
+
+/** Places a batch after what `cols` already holds and carries its totals on. */
+export function appendBatch<T>(cols: Columns<T>, items: readonly T[], heights: readonly number[]): void {
+  const placed = placeBatch(items, heights, { left: cols.list1Height, right: cols.list2Height })
+  cols.lists1.push(...placed.left)
+  cols.lists2.push(...placed.right)
+  cols.list1Height = placed.totals.left
+  cols.list2Height = placed.totals.right
+}
+
+/** Two empty columns, for a waterfall component's data. */
+export const emptyColumns = <T>(): Columns<T> => ({ lists1: [], lists2: [], list1Height: 0, list2Height: 0 })

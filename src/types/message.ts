@@ -12,7 +12,7 @@ export interface MessageRef {
   parent?: { nickname?: string; content?: string }
 }
 
-interface Actor {
+export interface Actor {
   uid?: string
   iconImage?: string
   nickname?: string
@@ -50,17 +50,7 @@ export interface GiftMessage extends FollowMessage {
   content?: string
 }
 
-export interface SystemMessage {
-  title?: string
-  content?: string
-  time?: string
-  timeRaw?: number
-  /** 0: unread. */
-  read?: number
-  /** 1..6, see the official messages' link table. */
-  linkType?: number
-  linkId?: string
-}
+export type { SystemMessage } from './officialMessage'
 
 export interface MessageGroup {
   /** 1 new fans, 2 replies and likes, 3 gifts, 4 official, 5 levels and rewards, 6 mentions. */

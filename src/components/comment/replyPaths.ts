@@ -27,3 +27,19 @@ export function gradeIcon(rank0: unknown, rank1: unknown): string {
 /** The sub-replies of a reply that are records at all. */
 export const subsOf = (reply: ReplyResponse | null | undefined): SubResponse[] =>
   Array.isArray(reply?.subResponses) ? reply.subResponses.filter((s): s is SubResponse => !!s && typeof s === 'object') : []
+
+/** Whom the composer answers: the props `pid`, `toUid` and `replyer` of the reply composer. */
+export interface AnswerTarget {
+  pid: string
+  toUid: string
+  replyer: string
+}
+
+export const NO_ANSWER: AnswerTarget = { pid: '', toUid: '', replyer: '' }
+
+/** The composer's target for answering `to`, a reply or a sub-reply. */
+export const answerTarget = (to: SubResponse): AnswerTarget => ({
+  pid: String(to.id ?? ''),
+  toUid: String(to.userBrief?.id ?? ''),
+  replyer: String(to.userBrief?.nickname ?? ''),
+})

@@ -1,5 +1,6 @@
 // What a notice row says and where its taps lead.
 import { routeTo } from '@/common/query'
+import { CONTENT_SCREENS } from '@/common/contentScreens'
 import type { MessageRef } from '@/types/message'
 
 export const REVIEW_DETAIL = '/pages/square/chatDetail'
@@ -46,17 +47,8 @@ export const userPage = (uid: unknown): string => routeTo('/pages/mine/userPage'
 /** A like's parent text is cut to two lines only past 60 characters. */
 export const PARENT_LIMIT = 60
 
-/** Official messages: the screen of each link type. */
-const LINKS: Record<number, string> = {
-  1: '/drama/pages/detail/index',
-  2: '/drama/pages/subject_detail',
-  3: '/pages/square/topic/topic_detail',
-  4: '/pages/index/activeDetail/index',
-  5: '/pages/square/critismDetail',
-  6: '/pages/square/chatDetail',
-}
-
+/** Official messages: the screen of their link type. */
 export function linkTarget(linkType: unknown, linkId: unknown): string | null {
-  const path = LINKS[Number(linkType)]
+  const path = CONTENT_SCREENS[Number(linkType)]
   return path ? routeTo(path, { id: String(linkId ?? '') }) : null
 }

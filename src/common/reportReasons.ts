@@ -1,4 +1,4 @@
-/** The ten report reasons, in order: the index and the text are what a report carries. */
+/** The ten report reasons of chats, posts and reviews, in order: a report carries the index (and, from a chat, the text). */
 export const REPORT_REASONS = [
   '侮辱谩骂',
   '色情低俗',
@@ -12,4 +12,5 @@ export const REPORT_REASONS = [
   '其他',
 ] as const
 
+/** Longest remark a report carries. */
 export const REPORT_MAX = 200
