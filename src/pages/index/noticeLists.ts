@@ -17,16 +17,22 @@ export async function loadUnread<T>(url: string): Promise<Unread<T> | undefined>
   platform.ui.stopPullDownRefresh()
   if (res?.code !== 0) return undefined
   const data = res.data
-  const rows = Array.isArray(data) ? data : Array.isArray(data?.result) ? data.result : []
+  const rows = records<T>(Array.isArray(data) ? data : data?.result)
   const total = !Array.isArray(data) ? Number(data?.total) : NaN
   return { rows, count: Number.isFinite(total) ? total : rows.length }
 }
+
+/** The notices of an answer: what is not a record is dropped. */
+const records = <T>(rows: unknown): T[] => (Array.isArray(rows) ? rows.filter((r) => r !== null && typeof r === 'object') : [])
 
 /** A read list of `url`, `pageSize` a page. */
 export function readList<T>(url: string, pageSize: number, opts: Partial<PagedListOptions<T>> = {}): PagedList<T> {
   return new PagedList<T>({
     pageSize,
-    fetch: (pageNum, size) => Tools.req<Paged<T>>({ url, data: { pageNum, pageSize: size } }) as Promise<Envelope<Paged<T>> | undefined>,
+    fetch: async (pageNum, size) => {
+      const res = await Tools.req<Paged<T>>({ url, data: { pageNum, pageSize: size } })
+      return res && { ...res, data: { total: Number(res.data?.total) || 0, result: records<T>(res.data?.result) } }
+    },
     ...opts,
   })
 }
