@@ -9,6 +9,7 @@ import { isFavourite, viewerOf } from '../favorite'
 import { keep } from '../collect'
 import type { Barrage, DramaDetailResponse, DramaScoreInfo } from '../../src/types/drama'
 import type { UserBrief } from '../../src/types/api'
+import { fairScripts, fairsOf } from '../exhibition/seed'
 
 interface BarrageRow extends BarrageSeed {
   at: number
@@ -97,11 +98,15 @@ const drama: Family = (app, ctx) => {
   }
   const nameOf = (did: string) => detailOf(did)?.record.name ?? ''
 
-  // Newest first; an empty `did` lists the bullets of every script.
+  // Newest first; an empty `did` lists the bullets of every script, a fair id those of its scripts.
   app.get('/drama/barrage/list', async (req) => {
     const q = input(req)
     const did = String(q.did ?? '')
-    const rows = did ? state.barrages.filter((b) => b.did === did) : state.barrages
+    const fairId = String(q.exhibitionId ?? '')
+    const fair = fairId ? fairsOf(ctx).find((f) => f.id === fairId) : undefined
+    if (fairId && !fair) return fail(1, '展会不存在')
+    const scripts = fair ? fairScripts(fair) : undefined
+    const rows = state.barrages.filter((b) => (!did || b.did === did) && (!scripts || scripts.has(b.did)))
     const paged = page(rows, q.pageNum, q.pageSize)
     const viewer = viewerOf(req)
     const names = new Map(paged.result.map((b) => [b.did, nameOf(b.did)]))

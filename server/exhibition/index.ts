@@ -1,18 +1,28 @@
 // Script fairs: the current fair and the three lists, a fair's detail, rankings and big names.
 import type { Family, Ctx } from '../core/context'
-import { input } from '../core/context'
-import { fail, ok } from '../core/envelope'
+import { input, sessionOf } from '../core/context'
+import { fail, ok, page } from '../core/envelope'
 import { briefOf, usersOf } from '../user/seed'
 import type { CurrentExhibitions, Exhibition, ExhibitionRanking } from '../../src/types/exhibition'
 import type { UserBrief } from '../../src/types/api'
-import { exhibitionOf, rankingsOf, seedFairs, stateOf, type FairSeed } from './seed'
+import { exhibitionOf, fairScripts, fairsOf, rankingsOf, stateOf, type FairCounts, type FairSeed } from './seed'
+import { dramaStateOf } from '../drama'
+import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
 
-export const fairsOf = (ctx: Ctx): FairSeed[] => ((ctx.data.fairs ??= seedFairs()) as FairSeed[])
+export { fairsOf }
 
 /** The current fair: the first in progress, else the next to come, else the latest past. */
 export function currentFair(fairs: FairSeed[], now: number): FairSeed | undefined {
   const by = (s: string) => fairs.filter((f) => stateOf(f, now) === s)
   return by('underWay')[0] ?? by('future').sort((a, b) => a.from - b.from)[0] ?? by('pass').sort((a, b) => b.to - a.to)[0]
+}
+
+/** A fair's big-name posts: the `isMogul` reviews of its scripts, newest first. */
+export function mogulPostsOf(ctx: Ctx, f: FairSeed): PostRecord[] {
+  const scripts = fairScripts(f)
+  return postsOf(ctx)
+    .all.filter((p) => p.contentType === 6 && p.isMogul && scripts.has(p.did))
+    .sort((a, b) => b.createAt.localeCompare(a.createAt))
 }
 
 const exhibition: Family = (app, ctx) => {
@@ -40,7 +50,22 @@ const exhibition: Family = (app, ctx) => {
 
   app.get('/exhibition/ranking', async (req) => {
     const f = find(input(req).exhibitionId)
-    return f ? ok<ExhibitionRanking[]>(rankingsOf(f)) : fail(1, '展会不存在')
+    if (!f) return fail(1, '展会不存在')
+    // Bullets posted on this server raise a script's cheers; big-name reviews its review count.
+    const counts: FairCounts = {
+      cheers: (id) => dramaStateOf(ctx).barrages.filter((b) => b.did === id && b.id.startsWith('p')).length,
+      reviews: (id) => postsOf(ctx).all.filter((p) => p.contentType === 6 && p.isMogul && p.did === id).length,
+    }
+    return ok<ExhibitionRanking[]>(rankingsOf(f, counts))
+  })
+
+  app.get('/exhibition/query/mogul', async (req) => {
+    const q = input(req)
+    const f = find(q.exhibitionId)
+    if (!f) return fail(1, '展会不存在')
+    const viewer = sessionOf(req).userId
+    const paged = page(mogulPostsOf(ctx, f), q.pageNum, q.pageSize)
+    return ok({ total: paged.total, result: paged.result.map((p) => momentInfoOf(ctx, p, viewer)) })
   })
 
   app.get('/exhibition/query/mogul/user', async (req) => {

@@ -39,3 +39,38 @@ describe('exhibition family', () => {
     expect(moguls.every((u) => u.userRole !== '')).toBe(true)
   })
 })
+
+describe('big-name posts and fair bullets', () => {
+  const post = async (path: string, payload: Record<string, unknown>) =>
+    (await server.app.inject({ method: 'POST', url: API_PREFIX + path, payload: { token, ...payload } })).json() as { code: number }
+
+  it('pages the isMogul reviews of the fair scripts, newest first, by certified authors', async () => {
+    const first = (await get('exhibition/query/mogul', { exhibitionId: '2001', pageNum: '1', pageSize: '4' })).data
+    const second = (await get('exhibition/query/mogul', { exhibitionId: '2001', pageNum: '2', pageSize: '4' })).data
+    const all = [...first.result, ...second.result]
+    expect(first.total).toBe(all.length)
+    expect(all.length).toBeGreaterThan(4)
+    const scripts = new Set<string>((await get('exhibition/ranking', { exhibitionId: '2001' })).data.flatMap((r: any) => r.dramaBriefResponses.map((d: any) => d.id)))
+    expect(all.every((p: any) => p.contentType === 6 && scripts.has(p.did) && p.userBrief.userRole !== '')).toBe(true)
+    const dates = all.map((p: any) => p.createAt)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect((await get('exhibition/query/mogul', { exhibitionId: '404', pageNum: '1' })).code).not.toBe(0)
+  })
+
+  it("filters the bullets by a fair's scripts, and a posted cheer raises the script's supportNum", async () => {
+    const scripts = new Set<string>((await get('exhibition/ranking', { exhibitionId: '2002' })).data.flatMap((r: any) => r.dramaBriefResponses.map((d: any) => d.id)))
+    const list = (await get('drama/barrage/list', { exhibitionId: '2002', did: '', pageNum: '1', pageSize: '50' })).data.result as { content: string }[]
+    expect(list.length).toBeGreaterThan(0)
+    const names = new Set((await get('exhibition/ranking', { exhibitionId: '2002' })).data.flatMap((r: any) => r.dramaBriefResponses.map((d: any) => d.name)))
+    expect(list.every((b) => names.has(b.content.slice(1, b.content.indexOf('》'))))).toBe(true)
+    expect(scripts.size).toBeGreaterThan(0)
+    expect((await get('drama/barrage/list', { exhibitionId: '404', did: '' })).code).not.toBe(0)
+
+    const support = async () => (await get('exhibition/ranking', { exhibitionId: '2002' })).data[0].dramaBriefResponses[0].supportNum as number
+    const before = await support()
+    expect(await post('drama/barrage/post', { did: '1002', content: '《长安十二时辰录》:冲！' })).toMatchObject({ code: 0 })
+    expect(await support()).toBe(before + 1)
+    const newest = (await get('drama/barrage/list', { exhibitionId: '2002', did: '', pageNum: '1', pageSize: '1' })).data.result[0]
+    expect(newest.content).toBe('《长安十二时辰录》:冲！')
+  })
+})

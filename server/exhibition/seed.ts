@@ -2,6 +2,7 @@
 // server's start so their states stay believable. Rankings hold scripts of the catalogue.
 import { dramas, dramaBrief } from '../drama/seed'
 import type { Exhibition, ExhibitionRanking } from '../../src/types/exhibition'
+import type { Ctx } from '../core/context'
 
 const DAY = 86400000
 
@@ -121,14 +122,25 @@ export function exhibitionOf(f: FairSeed): Exhibition {
   return structuredClone(record)
 }
 
-export function rankingsOf(f: FairSeed): ExhibitionRanking[] {
+/** Every script a fair ranks. */
+export const fairScripts = (f: FairSeed): Set<string> => new Set(f.rankings.flatMap((r) => r.dramaIds))
+
+/** What has happened since the seed: cheers posted and big-name reviews, by script id. */
+export interface FairCounts {
+  cheers(dramaId: string): number
+  reviews(dramaId: string): number
+}
+
+export function rankingsOf(f: FairSeed, counts?: FairCounts): ExhibitionRanking[] {
+  const counted = (d: ReturnType<typeof dramaBrief>) =>
+    counts ? { ...d, supportNum: (d.supportNum ?? 0) + counts.cheers(d.id), kolNum: (d.kolNum ?? 0) + counts.reviews(d.id) } : d
   return f.rankings.map((r) => ({
     id: r.id,
     exhibitionRankingName: r.name,
     exhibitionRankingWeight: r.weight,
     dramaBriefResponses: r.dramaIds.flatMap((id) => {
       const d = dramas.find((x) => x.id === id)
-      return d ? [dramaBrief(d)] : []
+      return d ? [counted(dramaBrief(d))] : []
     }),
   }))
 }
@@ -136,3 +148,6 @@ export function rankingsOf(f: FairSeed): ExhibitionRanking[] {
 export type FairState = 'underWay' | 'future' | 'pass'
 
 export const stateOf = (f: FairSeed, now: number): FairState => (now < f.from ? 'future' : now > f.to ? 'pass' : 'underWay')
+
+/** The fairs of one server, seeded on first use. */
+export const fairsOf = (ctx: Ctx): FairSeed[] => ((ctx.data.fairs ??= seedFairs()) as FairSeed[])

@@ -54,7 +54,12 @@ export interface PostRecord {
   likeBase: number
   likedBy: Set<string>
   replies: ReplyRecord[]
+  /** A certified author's review shown among a fair's big-name posts. */
+  isMogul?: boolean
 }
+
+// Authors with a certified role: their reviews count as big-name posts.
+const CERTIFIED = new Set(['10002', '10004', '10005', '10007', '10008', '10009', '10010'])
 
 // Picture shapes: t tall, w wide, s square, l long.
 const SHAPES: Record<string, [number, number]> = { t: [600, 800], w: [800, 450], s: [600, 600], l: [500, 1000] }
@@ -145,6 +150,7 @@ function seedPosts(): PostRecord[] {
       likeBase: r.likes - (r.likers?.length ?? 0),
       likedBy: new Set(r.likers),
       replies: (r.replies ?? []).map(([by, content], k) => ({ id: `${id}${String(k + 1).padStart(2, '0')}`, authorId: by, content, createAt: r.at })),
+      isMogul: r.kind === 6 && CERTIFIED.has(r.by),
     }
   })
 }

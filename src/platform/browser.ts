@@ -269,6 +269,9 @@ export function browserServices(): Services {
       if (box.axis === 'x') box.container.scrollTo({ left: box.container.scrollLeft + t.left - c.left })
       else box.container.scrollTo({ top: box.container.scrollTop + t.top - c.top })
     },
+    // No statistics service stands in here: the event is only logged.
+    reportEvent: (event, value) => console.log('usage:', event, value),
+    random: Math.random,
   }
 }
 

@@ -429,6 +429,14 @@ export const platform = {
     requireModule: native.requireModule,
   },
 
+  /** Usage statistics: an event and its value. */
+  stats: {
+    report: (event: string, value: string): void => svc().reportEvent(String(event), String(value)),
+  },
+
+  /** A number in [0, 1); tests fix it through the kit. */
+  random: (): number => svc().random(),
+
   canvas: {
     /** The 2D context of a canvas element at the device's pixel ratio; null when it has none. */
     context2d(target: VmOrElement, width: number, height: number): Canvas2D | null {

@@ -174,6 +174,10 @@ export class Kit {
   /** Whether a picture fails to load; when it loads, after `pictureDelay` ms of the test clock. */
   pictureFails: (url: string) => boolean = () => false
   pictureDelay = 0
+  /** Usage statistics reported, in order. */
+  readonly stats: { event: string; value: string; at: number }[] = []
+  /** The random source; a test fixes it to make draws known. */
+  random: () => number = Math.random
   private rects = new Map<string, Rect[] | ((el: Element, i: number) => Rect)>()
   private timers: Timer[] = []
   private timerSeq = 0
@@ -494,6 +498,8 @@ export class Kit {
       pickImages: kit.picker.pick,
       fileUrl: (path) => `file:///${path}`,
       scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
+      reportEvent: (event, value) => void kit.stats.push({ event, value, at: kit.clockNow }),
+      random: () => kit.random(),
     }
   }
 }

@@ -71,6 +71,10 @@ export interface Services {
    * on its axis so that el stands at its start edge.
    */
   scrollIntoView(el: Element, box?: ScrollBox): void
+  /** Usage statistics: one event with its value. */
+  reportEvent(event: string, value: string): void
+  /** A number in [0, 1): the one random source of the app. */
+  random(): number
 }
 
 export interface ScrollBox {
