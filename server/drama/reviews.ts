@@ -5,7 +5,6 @@ import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
-import { usersOf } from '../user/seed'
 import { dramas } from './seed'
 
 const BUSY_SCRIPT = dramas[0]
@@ -62,8 +61,6 @@ function reviewsOf(ctx: Ctx, dramaId: string): PostRecord[] {
 }
 
 const reviews: Family = (app, ctx) => {
-  const users = usersOf(ctx)
-
   app.get('/moment/list', async (req) => {
     const q = input(req)
     const viewer = sessionOf(req).userId
@@ -74,7 +71,7 @@ const reviews: Family = (app, ctx) => {
   app.get('/drama/query/mogul', async (req) => {
     const q = input(req)
     const viewer = sessionOf(req).userId
-    const big = reviewsOf(ctx, String(q.dramaId ?? '')).filter((p) => !!users.byId(p.authorId)?.userRole)
+    const big = reviewsOf(ctx, String(q.dramaId ?? '')).filter((p) => p.isMogul)
     const paged = page(big, q.pageNum, q.pageSize)
     return ok({ total: paged.total, result: paged.result.map((p) => momentInfoOf(ctx, p, viewer)) })
   })
