@@ -6,6 +6,7 @@ import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
 import { dramas } from './seed'
+import { usersOf } from '../user/seed'
 
 const BUSY_SCRIPT = dramas[0]
 const AUTHORS = ['10001', '10003', '10006', '10002', '10007', '10010', '10005', '10004', '10008']
@@ -54,7 +55,8 @@ function reviewsOf(ctx: Ctx, dramaId: string): PostRecord[] {
   const posts = postsOf(ctx)
   if (!ctx.data.dramaReviews) {
     ctx.data.dramaReviews = true
-    posts.all.push(...extraReviews())
+    const users = usersOf(ctx)
+    posts.all.push(...extraReviews().map((p) => ({ ...p, isMogul: !!users.byId(p.authorId)?.userRole })))
   }
   // Newest first: the date texts sort as they read.
   return posts.all.filter((p) => p.contentType === 6 && p.did === dramaId).sort((a, b) => b.createAt.localeCompare(a.createAt))
