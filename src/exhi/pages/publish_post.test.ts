@@ -146,7 +146,6 @@ describe('fair review form: photos and the post end', () => {
     await open({ scenarioId: '1002', scoreNum: '5' })
     platform.nav.push(routeTo(FORM, { scenarioId: '1002', scoreNum: '5' }))
     await t.settle()
-    const formId = t.top()!.id
     const below = t.runtime.pages().length
     let heard = 0
     platform.events.on('callbackDramaDetail', () => heard++)
@@ -169,7 +168,8 @@ describe('fair review form: photos and the post end', () => {
     expect(reviews().filter((r) => r.title === '展会好本')).toHaveLength(2)
     expect(heard).toBe(1)
     expect(t.runtime.pages().length).toBe(below - 1)
-    expect(t.runtime.pages().some((p) => p.id === formId)).toBe(false)
+    // The form below the one that posted is on top again, not closed.
+    expect(t.top()?.route).toBe('exhi/pages/publish_post')
   })
 })
 
