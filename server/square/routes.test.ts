@@ -5,6 +5,7 @@ import { startServer, type StandIn } from '../app'
 import { fullAccount } from '../../test/accounts'
 import { followsOf } from '../user/contact'
 import { postsOf } from '../moment/seed'
+import { photoWallOf } from '../publish'
 
 let s: StandIn
 let token: string
@@ -75,6 +76,12 @@ describe('square, topics and publishing on the stand-in', () => {
     expect(first.momentInfo).toMatchObject({ id: res.data.id, content: '新的一条', images: [url], isTop: 0, topicBriefResponses: [{ id: '302' }], activityBriefResponse: { id: '502' } })
     expect((await get('topic/content', { id: '302', sortBy: 1, pageNum: 1, pageSize: 10 })).data.result[0].id).toBe(res.data.id)
     expect((await get('activity/content', { id: '502', sortBy: 1, pageNum: 1, pageSize: 10 })).data[0].id).toBe(res.data.id)
+  })
+
+  it('honours isDm only from a certified account', async () => {
+    const plain = await post('moment/post', { content: '照片墙', images: [], isDm: 1 })
+    const dm = await post('moment/post', { content: '照片墙', images: [], isDm: 1 }, fullAccount(s, '10002').token as string)
+    expect([photoWallOf(s.ctx).has(plain.data.id), photoWallOf(s.ctx).has(dm.data.id)]).toEqual([false, true])
   })
 
   it.each([

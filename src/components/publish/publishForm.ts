@@ -6,6 +6,7 @@ import { defineComponent, markRaw } from 'vue'
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
 import { PagedList } from '@/common/pagedList'
+import { positionOrStored } from '@/common/position'
 import type { Envelope, Paged } from '@/types/api'
 import type { TopicResponse } from '@/types/topic'
 import { UploadRun, type Uploaded } from './uploadRun'
@@ -16,25 +17,11 @@ export interface TopicChip {
   name: string
 }
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 /** Shows the toast of the first rule that fails; true when all pass. */
 export function passes(rules: [failed: boolean, toast: string][]): boolean {
   const failed = rules.find(([f]) => f)
   if (failed) platform.ui.toast({ title: failed[1], icon: 'none' })
   return !failed
-}
-
-function storedPosition(): { latitude: number; longitude: number } | null {
-  const raw = platform.storage.get('location_self')
-  try {
-    const v = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { latitude?: unknown; longitude?: unknown } | null
-    const latitude = Number(v?.latitude)
-    const longitude = Number(v?.longitude)
-    return v && given(v.latitude) && given(v.longitude) && Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null
-  } catch {
-    return null
-  }
 }
 
 export default defineComponent({
@@ -92,8 +79,7 @@ export default defineComponent({
       this.issueAuthentication = !!q.issueAuthentication
     },
     locate() {
-      void Tools.getLocation((pos) => {
-        const p = pos ? { latitude: pos.latitude, longitude: pos.longitude } : storedPosition()
+      void positionOrStored((p) => {
         this.latitude = p ? p.latitude : null
         this.longitude = p ? p.longitude : null
       })
