@@ -5,6 +5,7 @@ import { fullAccount } from '../../../../test/accounts'
 import { uploadsOf } from '../../../../server/pub/upload'
 import { platform } from '@/platform'
 import { routeTo } from '@/common/query'
+import { dramas } from '../../../../server/drama/seed'
 
 const file = fileServer()
 let t: TestApp
@@ -105,7 +106,7 @@ describe('publish checks', () => {
     await open(REVIEW)
     await t.tap('.pub-review__script')
     const rows = () => texts('.pub-review__row .drama-row__name')
-    expect(rows()).toHaveLength(16)
+    expect(rows()).toHaveLength(Math.min(50, dramas.length))
     const enter = () => el('.pub-review__keyword')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await type('.pub-review__keyword', '  ')
     enter()
@@ -121,7 +122,7 @@ describe('publish checks', () => {
     expect(toasts()).toEqual(['请输入内容', '搜索内容为空'])
     await t.tap('.pub-review__clear')
     await t.settle()
-    expect(rows()).toHaveLength(16)
+    expect(rows()).toHaveLength(Math.min(50, dramas.length))
     expect(file.server.requestsTo('drama/list').length).toBeGreaterThanOrEqual(2)
   })
 
