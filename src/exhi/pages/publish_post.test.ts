@@ -37,9 +37,9 @@ const reviews = () => file.server.requestsTo('moment/postAssess').map((r) => r.b
 const pickOf = (url: unknown) => uploadsOf(file.server.ctx).get(String(url).split('/').pop()!)!.bytes.at(-1)
 const byteOf = (body: unknown) => (body as { file?: { bytes: Buffer } }).file?.bytes.at(-1)
 const toasts = () => t.kit.toastTitles()
-const lit = () => all('.fair-review__star--on').length
+const lit = () => all('.pub-review__star--on').length
 async function fill(title = '展会好本', body = '现场试玩很惊艳') {
-  await type('.fair-review__title', title)
+  await type('.pub-review__title', title)
   await type('.pub-parts__input', body)
 }
 
@@ -57,23 +57,23 @@ describe('fair review form: checks', () => {
   it('opened from the fair home: the fair\'s scripts in the picker, a never-scored script leaves the stars dark', async () => {
     await open({ exhibitionId: '2001' }, '10002')
     expect(file.server.requestsTo('drama/search/exhibitionDrama').map((r) => [r.query.keyword, r.query.exhibitionId, r.query.pageSize])).toEqual([['', '2001', '10']])
-    expect(el('.fair-review__stars')).toBeNull()
+    expect(el('.pub-review__stars')).toBeNull()
     await fill()
     await publish()
     expect(toasts()).toEqual(['发评测必须选择剧本哦'])
-    await t.tap('.fair-review__script')
-    await type('.fair-review__keyword', '长夜将尽')
-    el('.fair-review__keyword')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await t.tap('.pub-review__script')
+    await type('.pub-review__keyword', '长夜将尽')
+    el('.pub-review__keyword')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await t.settle()
     expect(file.server.requestsTo('drama/search/exhibitionDrama').at(-1)?.query).toMatchObject({ keyword: '长夜将尽', pageNum: '1', exhibitionId: '2001' })
-    const row = all('.fair-review__row').find((r) => r.textContent!.includes('长夜将尽'))!
+    const row = all('.pub-review__row').find((r) => r.textContent!.includes('长夜将尽'))!
     row.click()
     await t.settle()
     expect(el('.pub-sheet')).toBeNull()
     expect(lit()).toBe(0)
     await publish()
     expect(toasts().at(-1)).toBe('剧本必须有评分哦')
-    all('.fair-review__star')[3].click()
+    all('.pub-review__star')[3].click()
     await publish()
     await t.settle()
     expect(reviews()).toEqual([expect.objectContaining({ dramaId: '1018', score: 4, isMogul: true, title: '展会好本', content: '现场试玩很惊艳', images: [] })])
@@ -84,8 +84,8 @@ describe('fair review form: checks', () => {
     await open({ scenarioId: '1010', scoreNum: '4', identity: 'true' }, '10001')
     expect(el('.easy-dram')).not.toBeNull()
     expect(lit()).toBe(4)
-    expect(el('.fair-review__choose')).toBeNull()
-    await t.tap('.fair-review__script')
+    expect(el('.pub-review__choose')).toBeNull()
+    await t.tap('.pub-review__script')
     expect(el('.pub-sheet')).toBeNull()
     await fill('路人测评', '@推理社老K 一起来玩')
     expect(el('.pub-sheet')).toBeNull()
