@@ -141,6 +141,11 @@ describe('fair script list', () => {
     expect(rowIds()).toBe(10)
     expect(file.server.requestsTo('drama/barrage/list').map((r) => [r.query.did, r.query.exhibitionId])).toEqual([['', '2001']])
     expect(JSON.parse(String(platform.storage.get('shareExhi')))).toMatchObject({ id: '2001', shareTitle: FAIR.shareTitle })
+    await tap(all('.tag-bar__tag')[0])
+    await t.settle()
+    const tagged = file.server.requestsTo('drama/filter').at(-1)!.body as Record<string, unknown>
+    expect(tagged).toMatchObject({ exhibitionId: '2001', pageNum: 1, tagIds: [expect.anything()] })
+    expect(all('.drama-row').length).toBeLessThanOrEqual(FAIR_SCRIPTS.length)
     await tap(q('.drama-list__search'))
     expect(t.top()?.route).toBe('exhi/pages/searchDrama')
     expect(t.top()?.query).toMatchObject({ rankId: '2001' })
