@@ -6,6 +6,8 @@ import { ok, page } from '../core/envelope'
 import { dramaBrief, dramas, type DramaSeed } from './seed'
 import { facetsOf } from './catalogue'
 import type { DramaFilter } from '../../src/types/catalogue'
+import { fairScripts, fairsOf } from '../exhibition/seed'
+import type { Ctx } from '../core/context'
 
 type Field = keyof DramaFilter
 
@@ -40,10 +42,26 @@ export function filterDramas(all: DramaSeed[], body: Record<string, unknown>): D
   return found.sort((a, b) => (b.supportNum ?? 0) - (a.supportNum ?? 0))
 }
 
-const lists: Family = (app) => {
+/** The scripts of a fair (an unknown fair has none); an empty or absent id: the whole catalogue. */
+function scriptsOfFair(ctx: Ctx, exhibitionId: unknown): DramaSeed[] {
+  const id = typeof exhibitionId === 'string' || typeof exhibitionId === 'number' ? String(exhibitionId) : ''
+  if (!id) return dramas
+  const f = fairsOf(ctx).find((x) => x.id === id)
+  const ids = f ? fairScripts(f) : new Set<string>()
+  return dramas.filter((d) => ids.has(d.id))
+}
+
+const lists: Family = (app, ctx) => {
   app.post('/drama/filter', async (req) => {
     const body = input(req)
-    return ok(pageOf(filterDramas(dramas, body), body))
+    return ok(pageOf(filterDramas(scriptsOfFair(ctx, body.exhibitionId), body), body))
+  })
+
+  app.get('/drama/search/exhibitionDrama', async (req) => {
+    const q = input(req)
+    const keyword = typeof q.keyword === 'string' ? q.keyword : ''
+    // Literal text; an empty word lists the fair's scripts in catalogue order.
+    return ok(pageOf(scriptsOfFair(ctx, q.exhibitionId).filter((d) => d.name.includes(keyword)), q))
   })
 
   app.get('/drama/search', async (req) => {

@@ -5,8 +5,8 @@ import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
-import { usersOf } from '../user/seed'
 import { dramas } from './seed'
+import { usersOf } from '../user/seed'
 
 const BUSY_SCRIPT = dramas[0]
 const AUTHORS = ['10001', '10003', '10006', '10002', '10007', '10010', '10005', '10004', '10008']
@@ -55,15 +55,14 @@ function reviewsOf(ctx: Ctx, dramaId: string): PostRecord[] {
   const posts = postsOf(ctx)
   if (!ctx.data.dramaReviews) {
     ctx.data.dramaReviews = true
-    posts.all.push(...extraReviews())
+    const users = usersOf(ctx)
+    posts.all.push(...extraReviews().map((p) => ({ ...p, isMogul: !!users.byId(p.authorId)?.userRole })))
   }
   // Newest first: the date texts sort as they read.
   return posts.all.filter((p) => p.contentType === 6 && p.did === dramaId).sort((a, b) => b.createAt.localeCompare(a.createAt))
 }
 
 const reviews: Family = (app, ctx) => {
-  const users = usersOf(ctx)
-
   app.get('/moment/list', async (req) => {
     const q = input(req)
     const viewer = sessionOf(req).userId
@@ -74,7 +73,7 @@ const reviews: Family = (app, ctx) => {
   app.get('/drama/query/mogul', async (req) => {
     const q = input(req)
     const viewer = sessionOf(req).userId
-    const big = reviewsOf(ctx, String(q.dramaId ?? '')).filter((p) => !!users.byId(p.authorId)?.userRole)
+    const big = reviewsOf(ctx, String(q.dramaId ?? '')).filter((p) => p.isMogul)
     const paged = page(big, q.pageNum, q.pageSize)
     return ok({ total: paged.total, result: paged.result.map((p) => momentInfoOf(ctx, p, viewer)) })
   })

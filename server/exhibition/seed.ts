@@ -48,7 +48,7 @@ export function seedFairs(now = Date.now()): FairSeed[] {
       shareImage: 'oss://gen/photo/上海春季展分享.svg?w=500&h=400',
       rankings: [
         { id: '3001', name: '人气榜', weight: 3, dramaIds: ['1010', '1007', '1002', '1004', '1016', '1009'] },
-        { id: '3002', name: '新本榜', weight: 2, dramaIds: ['1013', '1014', '1004'] },
+        { id: '3002', name: '新本榜', weight: 2, dramaIds: ['1013', '1014', '1004', '1015', '1018'] },
         { id: '3003', name: '口碑榜', weight: 1, dramaIds: ['1002', '1012'] },
       ],
       mogulIds: ['10002', '10004', '10007', '10008'],

@@ -132,7 +132,9 @@ const publish: Family = (app, ctx) => {
     if (!Number.isFinite(score) || score <= 0 || score > 5) return fail(1, '剧本必须有评分哦')
     const base = common(b, by)
     if (typeof base === 'string') return fail(1, base)
-    const post: PostRecord = { ...base, contentType: 6, title, did: drama.id, score }
+    // A big-name review is a claim of the client: only an account with a certified role makes one.
+    const isMogul = (b.isMogul === true || b.isMogul === 'true') && !!users.byId(by)?.userRole
+    const post: PostRecord = { ...base, contentType: 6, title, did: drama.id, score, isMogul }
     keep(post, b)
     return ok({ id: post.id })
   })

@@ -102,6 +102,6 @@ describe('square, topics and publishing on the stand-in', () => {
     expect((await get('comment/score', { dramaId: '1004' })).data).toBe(4)
     expect((await get('drama/detail', { id: '1004' })).data.name).toBe('深海回声')
     expect((await get('drama/search', { keyword: '长安', pageNum: 1, pageSize: 10 })).data.result.map((d: { name: string }) => d.name)).toEqual(['长安十二时辰录'])
-    expect((await get('drama/list', { sortBy: 0, pageNum: 1, pageSize: 50 })).data.result.length).toBe(dramas.length)
+    expect((await get('drama/list', { sortBy: 0, pageNum: 1, pageSize: 50 })).data.result.length).toBe(Math.min(50, dramas.length))
   })
 })

@@ -46,10 +46,11 @@ export class Cheering {
     return this.inFlight
   }
 
-  async send(o: { target: CheerTarget; dmInfo: string; defaultDm: string; icon: string; overlay: Overlay | undefined }): Promise<CheerResult> {
+  /** `keepBlank`: a text of blanks goes out as typed (the fair's script list and search). */
+  async send(o: { target: CheerTarget; dmInfo: string; defaultDm: string; icon: string; overlay: Overlay | undefined; keepBlank?: boolean }): Promise<CheerResult> {
     if (this.inFlight) return 'busy'
     const text = bullTxt(o.dmInfo, o.defaultDm)
-    if (isBlank(text)) {
+    if (!o.keepBlank && isBlank(text)) {
       platform.ui.toast({ title: '请输入弹幕内容', icon: 'none' })
       return 'blank'
     }

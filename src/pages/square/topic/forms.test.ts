@@ -1,4 +1,3 @@
-import { dramas } from '../../../../server/drama/seed'
 import { describe, expect, it } from 'vitest'
 import { QUIET_ENTRY, type TestApp } from '../../../../test/boot'
 import { fileServer } from '../../../../test/fileServer'
@@ -6,6 +5,7 @@ import { fullAccount } from '../../../../test/accounts'
 import { uploadsOf } from '../../../../server/pub/upload'
 import { platform } from '@/platform'
 import { routeTo } from '@/common/query'
+import { dramas } from '../../../../server/drama/seed'
 
 const file = fileServer()
 let t: TestApp
@@ -107,7 +107,7 @@ describe('publish checks', () => {
     await open(REVIEW)
     await t.tap('.pub-review__script')
     const rows = () => texts('.pub-review__row .drama-row__name')
-    expect(rows()).toHaveLength(dramas.length)
+    expect(rows()).toHaveLength(Math.min(50, dramas.length))
     const enter = () => el('.pub-review__keyword')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await type('.pub-review__keyword', '  ')
     enter()
@@ -123,7 +123,7 @@ describe('publish checks', () => {
     expect(toasts()).toEqual(['请输入内容', '搜索内容为空'])
     await t.tap('.pub-review__clear')
     await t.settle()
-    expect(rows()).toHaveLength(dramas.length)
+    expect(rows()).toHaveLength(Math.min(50, dramas.length))
     expect(file.server.requestsTo('drama/list').length).toBeGreaterThanOrEqual(2)
   })
 
