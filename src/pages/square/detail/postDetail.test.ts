@@ -239,7 +239,8 @@ describe('replies and threads', () => {
     const pages = requests('reply/list/moment').length
     const line = pop()!.querySelector(`.chat-pop__line[data-id="${own.id}"] .chat-line__delete`)
     ;(line as HTMLElement).click()
-    await new Promise((r) => setTimeout(r, 30))
+    // The delete's answer, however slow the machine (the reload has not been asked yet then).
+    for (let waited = 0; reply.subResponses.some((s: any) => s.id === own.id) && waited < 5000; waited += 5) await new Promise((r) => setTimeout(r, 5))
     // Before the reload's answer: gone from the reply item and the popup.
     expect(reply.subResponses.some((s: any) => s.id === own.id)).toBe(false)
     expect(order).toEqual(['refreshReply:false', 'detailRefesh:true'])
