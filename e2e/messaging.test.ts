@@ -20,12 +20,16 @@ describe.skipIf(!browser.path)('chat between two phones', () => {
   const messagingReady = (page: Page) =>
     page.waitForFunction(() => (document.querySelector('#app') as any)?.__vue_app__?.config.globalProperties.$store.state.ymToken !== '')
 
-  it('a text that user A sends reaches user B, whose messages tab shows the badge "1"', async () => {
+  it('a text that user A sends reaches user B, whose messages tab badge counts one more', async () => {
     const a: Phone = await phoneOf('10007')
     const b: Phone = await phoneOf('10006')
     await Promise.all([messagingReady(a.page), messagingReady(b.page)])
     await b.page.waitForSelector(HOME)
-    expect(await b.page.locator('.rt-tab[data-tab="3"] .rt-tab__badge').count()).toBe(0)
+    // The home tab records its route when shown: the badge holds B's unread notices by then.
+    const badge = b.page.locator('.rt-tab[data-tab="3"] .rt-tab__badge')
+    const total = () => b.page.evaluate(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.notReadNum.allCount as number)
+    await b.page.waitForFunction(() => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.notReadNum.unreadCount !== undefined)
+    const before = await total()
 
     const answer = await a.page.evaluate(
       () =>
@@ -36,9 +40,8 @@ describe.skipIf(!browser.path)('chat between two phones', () => {
     )
     expect(JSON.parse(answer)).toMatchObject({ code: '0' })
 
-    const badge = b.page.locator('.rt-tab[data-tab="3"] .rt-tab__badge')
-    await badge.waitFor()
-    expect(await badge.textContent()).toBe('1')
+    await b.page.waitForFunction((n) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.notReadNum.allCount === n, before + 1)
+    expect(await badge.textContent()).toBe(String(before + 1))
     await b.shot('chat-badge-on-b')
     expect([...a.errors, ...b.errors]).toEqual([])
   })

@@ -50,7 +50,10 @@ async function firstPaint(): Promise<number> {
       const start = Date.now()
       await page.goto(server.url + '/')
       await page.waitForSelector('.rt-splash', { state: 'detached' })
-      await page.waitForSelector('.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"] .rt-content > *')
+      // Shown to the seeded content: the header's name and the first feed card, not the first empty frame.
+      const home = '.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
+      await page.waitForSelector(`${home} .home__name`)
+      await page.waitForSelector(`${home} .home__feed > :first-child:not(.home__footer)`)
       times.push(Date.now() - start)
       await page.close()
     }

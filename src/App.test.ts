@@ -3,7 +3,7 @@ import type { StandIn } from '../server/app'
 import { messagingOf } from '../server/ym'
 import { noticesOf } from '../server/message'
 import { unreadCounts, userNoticesOf } from '../server/message/lists'
-import { type BootOptions, type TestApp } from '../test/boot'
+import { QUIET_ENTRY, type BootOptions, type TestApp } from '../test/boot'
 import { fileServer } from '../test/fileServer'
 import { otherPhone, until } from '../test/phone'
 import type { MessagingDevice } from './platform/messaging'
@@ -11,6 +11,7 @@ import { platform } from './platform'
 import { settings } from './settings'
 import Tools from './common/tool'
 import { appStore } from './store'
+import { HOME } from './pages'
 import { unreadSum } from './common/YouMi/receipt'
 
 const file = fileServer()
@@ -27,7 +28,8 @@ afterEach(() => {
 const PRIVATE = 'YIMChatType_PrivateChat'
 
 async function boot(opts: BootOptions = {}): Promise<TestApp> {
-  t = await file.boot(opts)
+  // Started on a screen that records no route and signs nothing in: the root's work alone.
+  t = await file.boot({ entry: QUIET_ENTRY, ...opts })
   return t
 }
 
@@ -125,7 +127,7 @@ describe('app root: foreground and launch links', () => {
   const link = (obj: object) => "data='" + JSON.stringify(obj) + "'"
 
   it('opens the screen a shared page names, 100 ms after the launch', async () => {
-    await boot({ launchArguments: link({ id: '7', name: '春季展', route: '/exhi/pages/index' }) })
+    await boot({ entry: HOME, launchArguments: link({ id: '7', name: '春季展', route: '/exhi/pages/index' }) })
     await t!.kit.advance(99)
     expect(t!.top()?.route).toBe('pages/tabbar/tabbar-1/tabbar-1')
     await t!.kit.advance(1)
@@ -139,14 +141,14 @@ describe('app root: foreground and launch links', () => {
     ['a value holding "="', link({ route: '/exhi/pages/index', id: 'a=b' })],
     ['a malformed escape', 'data=%27{"route"%3A"/exhi/pages/index%E6"}%27'],
   ])('opens nothing for %s', async (_name, args) => {
-    await boot({ launchArguments: args })
+    await boot({ entry: HOME, launchArguments: args })
     await t!.kit.advance(200)
     expect(platform.nav.pages().map((p) => p.route)).toEqual(['pages/tabbar/tabbar-1/tabbar-1'])
     expect(t!.kit.toasts).toEqual([])
   })
 
   it('on every return asks for the follow statistics again and examines the launch text 100 ms later, following each link once', async () => {
-    await boot({ launchArguments: link({ id: '7', route: '/exhi/pages/index' }) })
+    await boot({ entry: HOME, launchArguments: link({ id: '7', route: '/exhi/pages/index' }) })
     await t!.kit.advance(100)
     expect(platform.nav.pages()).toHaveLength(2)
     const asked = server.requestsTo('message/follow/stat').length

@@ -3,6 +3,7 @@ import { startServer, type StandIn } from '../server/app'
 import { Kit, type KitOptions } from '../src/platform/kit'
 import { configure } from '../src/settings'
 import { bootstrap } from '../src/main'
+import { appConfig } from '../src/pages'
 import type { Runtime, PageEntry } from '../src/platform/core/runtime'
 import { defineComponent, type App } from 'vue'
 
@@ -34,9 +35,24 @@ export interface TestApp {
 export interface BootOptions extends KitOptions {
   /** A server shared by several apps or tests; one of its own when absent. */
   server?: StandIn
-  /** Mounts a root that only releases the start-up promise: no launch requests, no messaging. */
+  /**
+   * Mounts a root that only releases the start-up promise: no launch requests, no messaging;
+   * and starts on a screen that sends nothing (the home tab loads its feed), below the tabs.
+   */
   quietRoot?: boolean
+  /** The screen the app starts on in place of the home tab. */
+  entry?: string
+  /** Mounts a root that never releases the start-up promise: the test releases it with `$isResolve`. */
+  heldLaunch?: boolean
 }
+
+/** A screen that asks the server for nothing. */
+export const QUIET_ENTRY = 'pages/agreement/privacy'
+
+const HeldRoot = defineComponent({
+  name: 'HeldRoot',
+  render: () => null,
+})
 
 const QuietRoot = defineComponent({
   name: 'QuietRoot',
@@ -53,7 +69,15 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const kit = new Kit(opts)
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const { app, runtime } = bootstrap(kit.services(), el, opts.quietRoot ? QuietRoot : undefined)
+  const entry = appConfig.entry
+  if (opts.entry || opts.quietRoot) appConfig.entry = opts.entry ?? QUIET_ENTRY
+  let booted: ReturnType<typeof bootstrap>
+  try {
+    booted = bootstrap(kit.services(), el, opts.heldLaunch ? HeldRoot : opts.quietRoot ? QuietRoot : undefined)
+  } finally {
+    appConfig.entry = entry
+  }
+  const { app, runtime } = booted
   await kit.flush()
   const settle = async () => {
     // Screens load on demand (a module import that takes real time on its first use).

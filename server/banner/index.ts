@@ -3,6 +3,7 @@ import type { Family } from '../core/context'
 import { input } from '../core/context'
 import { ok, page } from '../core/envelope'
 import type { Banner } from '../../src/types/catalogue'
+import { HOME_BANNERS } from '../home/seed'
 
 // Kinds 3 to 7 point at the posts seed's first topic and activity, its first moment (20002)
 // and review (20001), and the fairs seed's fair.
@@ -26,7 +27,9 @@ export const banners: Banner[] = BANNERS.map((b, i) => ({
 const banner: Family = (app) => {
   app.get('/banner/list', async (req) => {
     const q = input(req)
-    return ok(page(structuredClone(banners), q.pageNum, q.pageSize))
+    // `type` 1: the home tab's banners.
+    const list = Number(q.type) === 1 ? HOME_BANNERS : banners
+    return ok(page(structuredClone(list), q.pageNum, q.pageSize))
   })
 }
 

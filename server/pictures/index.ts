@@ -3,6 +3,7 @@
 // (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
 import type { FastifyInstance } from 'fastify'
 import { playerSvg, svg } from './tiers'
+import { posterSvg } from './poster'
 
 const PALETTES = [
   ['#2b1a3d', '#8e3b5f', '#f4c27a'],
@@ -91,6 +92,7 @@ const DRAW: Record<string, (name: string, q: Record<string, string>) => string |
     return photoSvg(name, Number(size?.[1] ?? q.w) || 600, Number(size?.[2] ?? q.h) || 450)
   },
   player: (name) => playerSvg(name),
+  poster: (name, q) => posterSvg(name, Number(q.w) || 690, Number(q.h) || 300),
   banner: (name, q) => bannerSvg(name, Number(q.w) || 750, Number(q.h) || 300),
 }
 

@@ -39,7 +39,7 @@ export function starPath(cx: number, cy: number, r: number): string {
 /** The tier's medal with as many pips as stars reached. */
 export function medalSvg(tier: number, stars: number): string {
   const [light, main, deep] = colours(tier)
-  const n = TIER_STARS
+  const n = tier === 1 ? 3 : TIER_STARS
   const pips = Array.from({ length: n }, (_, i) => {
     const x = 100 + (i - (n - 1) / 2) * 26
     return `<path d="${starPath(x, 176, 10)}" fill="${i < stars ? '#FFD45C' : 'rgba(255,255,255,0.35)'}" stroke="${deep}" stroke-width="1.5"/>`

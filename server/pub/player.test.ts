@@ -12,18 +12,16 @@ const get = async (url: string) => {
 }
 
 describe('pub/player/image', () => {
-  it('needs a token, then lists five tiers of five medals each, every picture served', async () => {
+  it('needs a token, then lists five tiers, three medals and stars in V1 and five in the others, every picture served', async () => {
     expect(JSON.parse((await get(s.apiBase + 'pub/player/image')).text).code).toBe(40005)
     const token = JSON.parse((await get(s.apiBase + 'user/login/tourist')).text).data.token
     const env = JSON.parse((await get(`${s.apiBase}pub/player/image?token=${token}`)).text)
     expect(env.code).toBe(0)
     const images = env.data.images
     expect(images).toHaveLength(5)
-    for (const tier of images) {
-      expect(tier.medal).toHaveLength(5)
-      expect(tier.stars).toHaveLength(5)
-      expect(tier.starsHighlight).toHaveLength(5)
-    }
+    images.forEach((tier: Record<string, string[]>, i: number) => {
+      for (const key of ['medal', 'stars', 'starsHighlight']) expect(tier[key]).toHaveLength(i === 0 ? 3 : 5)
+    })
     // Element tier - 1, medal stars - 1: the V2 medal with three stars.
     const medal = images[1].medal[2]
     expect(medal.startsWith(s.url + '/oss/')).toBe(true)

@@ -5,7 +5,9 @@ import { TIER_STARS } from '../pictures/tiers'
 import type { PlayerImage } from '../../src/types/api'
 
 const pic = (name: string) => `oss://gen/player/${name}.svg`
-const each = (tier: number, role: string) => Array.from({ length: TIER_STARS }, (_, i) => pic(`v${tier}-${role}-${i + 1}`))
+// V1 is climbed in three stars, the other tiers in five.
+const starsOf = (tier: number) => (tier === 1 ? 3 : TIER_STARS)
+const each = (tier: number, role: string) => Array.from({ length: starsOf(tier) }, (_, i) => pic(`v${tier}-${role}-${i + 1}`))
 
 export function playerImages(): PlayerImage[] {
   return [1, 2, 3, 4, 5].map((t) => ({

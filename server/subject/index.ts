@@ -17,6 +17,12 @@ const SUBJECTS: { id: number; name: string; intro: string; icon: boolean; script
 
 export const subjectIds = SUBJECTS.map((s) => s.id)
 
+/** The subject records by id, for the feeds that show them. */
+export const subjectById = (id: number): SubjectResponse | undefined => {
+  const s = SUBJECTS.find((x) => x.id === id)
+  return s ? subjectOf(s) : undefined
+}
+
 function subjectOf(s: (typeof SUBJECTS)[number]): SubjectResponse {
   return {
     id: s.id,

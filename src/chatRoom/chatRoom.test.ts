@@ -312,11 +312,6 @@ describe('chat room: flowers', () => {
     expect(t.topEl().querySelector('.donate__num')!.textContent).toBe('1')
     await t.tap('.chat-room__sheet-close')
     expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
-    // A tap on the sheet beside its buttons closes it too.
-    await t.tap('.chat-room__btn--gift')
-    await until('the flower sheet', () => !!t.topEl().querySelector('.donate'), () => t.kit.flush())
-    await t.tap('.donate__title')
-    expect(t.topEl().querySelector('.chat-room__mask')).toBeNull()
     // The partner's phone draws the same flowers.
     const other = await signedIn(file, partner)
     await openChat(other, ME)

@@ -12,6 +12,7 @@ import comment from './comment.vue'
 import { badgeOf, rankImgs } from './rankImgs'
 import type { CardRecord } from './cardRules'
 import { momentInfoOf, postsOf } from '../../../server/moment/seed'
+import { usersOf } from '../../../server/user/seed'
 import type { MomentInfo } from '@/types/moment'
 
 const file = fileServer()
@@ -428,7 +429,9 @@ describe('post card: gift from a detail screen', () => {
     await w.find('.comment-card__gift').trigger('click')
     await t.kit.flush()
     expect(sent('me/growing/info')).toEqual([expect.objectContaining({ uid: '' })])
-    expect(w.find('.donate__balance').text()).toBe('320金币')
+    // The balance of now: the home tab's daily sign-in may have paid its coins.
+    const balance = usersOf(file.server.ctx).byId('10001')!.stat.coinCountRaw
+    expect(w.find('.donate__balance').text()).toBe(`${balance}金币`)
     // Taps inside the sender stay inside.
     for (let i = 0; i < 3; i++) await w.find('.donate__plus').trigger('click')
     await w.find('.donate__ok').trigger('click')
@@ -437,11 +440,11 @@ describe('post card: gift from a detail screen', () => {
     expect(t.kit.toastTitles()).toContain('打赏成功')
     expect(w.find('.donate').exists()).toBe(false)
     expect(charm(w)).toBe('该测评已累计获得44魅力')
-    expect((w.vm as unknown as { userBalance: number }).userBalance).toBe(300)
+    expect((w.vm as unknown as { userBalance: number }).userBalance).toBe(balance - 20)
     // The next opening shows the server's balance.
     await w.find('.comment-card__gift').trigger('click')
     await t.kit.flush()
-    expect(w.find('.donate__balance').text()).toBe('300金币')
+    expect(w.find('.donate__balance').text()).toBe(`${balance - 20}金币`)
     expect(w.find('.donate__num').text()).toBe('1')
     await w.find('.comment-card__donate-layer').trigger('click')
     expect(w.find('.donate').exists()).toBe(false)

@@ -7,7 +7,13 @@ import type { TaskItem } from '@/types/api'
 import taskDone from './taskDone.vue'
 
 let t: TestApp
-beforeEach(async () => (t = await bootApp()))
+beforeEach(async () => {
+  t = await bootApp()
+  // On a screen without a reward popup of its own, the popup under test is the only one.
+  t.runtime.relaunch('/pages/agreement/privacy')
+  await t.settle()
+  t.server.requests.length = 0
+})
 afterEach(() => t.close())
 
 const task = (taskCode: string, taskType: number, taskName = taskCode, coin = 5, point = 10): TaskItem => ({ taskCode, taskType, taskName, bonusInfo: { coin, point } })

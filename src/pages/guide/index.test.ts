@@ -31,7 +31,9 @@ describe('guide', () => {
     expect(relaunches.mock.calls).toEqual([['/' + HOME]])
     expect(t.runtime.pages().map((p) => p.route)).toEqual([HOME])
     expect(t.kit.stored('hadGuid')).toBe(true)
-    expect(t.kit.pendingTimers()).toBe(timers - 1)
+    // The guide's count stops; each carousel of the home tab plays on a timer of its own.
+    const carousels = t.topEl().querySelectorAll('.rt-carousel').length
+    expect(t.kit.pendingTimers()).toBe(timers - 1 + carousels)
   })
 
   it('ends once when "跳过" is tapped as the count runs out', async () => {

@@ -1,0 +1,72 @@
+// Rules of the home tab: the server notice, where a banner or a wall slide leads, and the
+// red dot of the messages tab.
+import { routeTo } from '@/common/query'
+import type { Banner, ShowItem } from '@/types/home'
+
+/**
+ * The last "."-piece of the API base between its first and second ":": a numeric host with a
+ * port gives its last number; a host on the label com without a port gives "com/…" (no notice).
+ */
+export function serverNotice(apiBaseUrl: string): string {
+  const parts = String(apiBaseUrl ?? '').split(':')
+  if (parts.length < 2) return ''
+  const last = parts[1].split('.').pop() ?? ''
+  return last.includes('com') ? '' : last
+}
+
+const BANNER_PATHS: Record<number, string> = {
+  1: '/drama/pages/detail/index',
+  2: '/drama/pages/subject_detail',
+  3: '/pages/square/topic/topic_detail',
+  4: '/pages/index/activeDetail/index',
+  5: '/pages/square/critismDetail',
+  6: '/pages/square/chatDetail',
+  7: '/exhi/pages/index',
+}
+
+export const WEB_VIEW = '/pages/webViewCont/index'
+export const WEB_MARKER = 'webviewExhi'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The screen a banner opens, or null for a kind that opens nothing. */
+export function bannerTarget(b: Banner | null | undefined): string | null {
+  const kind = Number(b?.contentType)
+  const id = text(b?.contentId)
+  if (kind === 1 && id.includes(WEB_MARKER)) {
+    const address = id.split('&&')[1] ?? ''
+    return routeTo(WEB_VIEW, { id: address })
+  }
+  const path = BANNER_PATHS[kind]
+  return path ? routeTo(path, { id }) : null
+}
+
+export const WALL_PATHS = [
+  '/drama/pages/detail/index',
+  '/drama/pages/subject_detail',
+  '/pages/square/topic/topic_detail',
+  '/pages/index/activeDetail/index',
+  '/pages/square/critismDetail',
+  '/pages/square/chatDetail',
+  WEB_VIEW,
+  '/exhi/pages/index',
+]
+
+/** A raw web address is encoded once; one already encoded passes unchanged. */
+export function webAddressValue(address: string): string {
+  return /^https?:\/\//i.test(address) ? encodeURIComponent(address) : address
+}
+
+/** The screen a wall slide opens, or null for a jumpType outside 1 to 8. */
+export function slideTarget(s: ShowItem | null | undefined): string | null {
+  const t = Number(s?.jumpType)
+  const path = Number.isInteger(t) ? WALL_PATHS[t - 1] : undefined
+  if (!path) return null
+  const id = text(s?.contentId)
+  return path === WEB_VIEW ? `${path}?id=${webAddressValue(id)}` : routeTo(path, { id })
+}
+
+/** Whether the messages tab carries the red dot after a refresh's `message/stat`. */
+export function redDotOn(stat: { unreadCount?: unknown; unreadSystemCount?: unknown } | null | undefined): boolean {
+  return Number(stat?.unreadCount) > 0 || Number(stat?.unreadSystemCount) > 0
+}
