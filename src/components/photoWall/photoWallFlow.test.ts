@@ -17,7 +17,7 @@ const post = (id: string, shape: Shape, extra: Record<string, unknown> = {}) => 
   images: shape ? [`http://pics/${id}.png`] : [],
   likeNumRaw: 3,
   isLiked: 0,
-  userBrief: { nickname: '无名剧作家', iconImage: 'http://pics/a.png' },
+  userBrief: { id: '10004', nickname: '无名剧作家', iconImage: 'http://pics/a.png' },
   ...extra,
 })
 
@@ -29,7 +29,7 @@ async function wall(t: TestApp, posts: ReturnType<typeof post>[]) {
     t.kit.pictureSizes.set(p.images[0], { width: w, height: h })
   }
   t.kit.pictureFails = (url) => (t.kit.pictureSizes.get(url)?.width ?? 0) === 0
-  const w: VueWrapper = mount(photoWallFlow, { props: { dataLists: posts }, global: { plugins: [appStore()] } })
+  const w: VueWrapper = mount(photoWallFlow, { props: { dataLists: posts as unknown as Record<string, unknown>[] }, global: { plugins: [appStore()] } })
   await t.kit.advance(0)
   return w
 }
