@@ -12,6 +12,7 @@ import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
 import { KitPicker } from './picker'
+import { KitDatePicker } from './datePicker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 import { createRequire } from 'node:module'
@@ -122,6 +123,8 @@ export class Kit {
   readonly clipboard = new KitClipboard()
   /** The image picker: script picks with `picker.willPick`. */
   readonly picker = new KitPicker()
+  /** The date picker: script choices with `datePicker.willPick`. */
+  readonly datePicker = new KitDatePicker()
   /** Ids (or tag names) of the elements scrolled into view, in order. */
   readonly scrolledInto: string[] = []
 
@@ -492,6 +495,7 @@ export class Kit {
         )
       },
       pickImages: kit.picker.pick,
+      pickDate: kit.datePicker.pick,
       fileUrl: (path) => `file:///${path}`,
       scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
     }
