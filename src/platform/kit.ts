@@ -138,6 +138,12 @@ export class Kit {
     address: { country: '中国', province: '上海市', city: '上海市', district: '徐汇区', street: '漕溪北路' },
   }
   locationRight = true
+  /** The device never answers a position request (a prompt left open); `answerPosition` answers the waiting ones. */
+  positionHangs = false
+  private waitingForPosition: (() => void)[] = []
+  answerPosition(): void {
+    for (const go of this.waitingForPosition.splice(0)) go()
+  }
   /** Android runtime permissions by name; one not listed is granted (1). */
   androidPermissions: Record<string, number> = {}
   /** Visits to the app's settings page; each waits for `returnFromSettings`. */
@@ -385,6 +391,7 @@ export class Kit {
       networkType: async () => (kit.transportDown ? 'none' : kit.networkType),
       device: {
         async position() {
+          if (kit.positionHangs) await new Promise<void>((r) => kit.waitingForPosition.push(r))
           if (!kit.locationRight) throw { errMsg: 'getLocation:fail auth deny' }
           if (!kit.position) throw { errMsg: 'getLocation:fail timeout' }
           return structuredClone(kit.position)
