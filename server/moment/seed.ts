@@ -15,6 +15,10 @@ export const TOPICS: TopicBrief[] = [
   { id: '304', name: '硬核推理挑战' },
   { id: '305', name: '周末拼车&组局 #上海' },
   { id: '306', name: 'DM的日常' },
+  { id: '307', name: '城限本打卡' },
+  { id: '308', name: '恐怖本胆量测试' },
+  { id: '309', name: '双十二测评大赛' },
+  { id: '310', name: '2027新本前瞻' },
 ]
 
 export const ACTIVITIES: ActivityBrief[] = [
@@ -192,7 +196,7 @@ export function momentInfoOf(ctx: Ctx, p: PostRecord, viewerId: string): MomentI
     ...(drama ? { dramaBrief: dramaBrief(drama) } : {}),
     images: [...p.images],
     topicBriefResponses: TOPICS.filter((t) => p.topicIds.includes(t.id)).map((t) => ({ ...t })),
-    ...(p.activityId ? { activityBriefResponse: { ...ACTIVITIES.find((a) => a.id === p.activityId)! } } : {}),
+    ...(ACTIVITIES.some((a) => a.id === p.activityId) ? { activityBriefResponse: { ...ACTIVITIES.find((a) => a.id === p.activityId)! } } : {}),
     isTop: p.isTop,
     isGood: p.isGood,
     selfPost: own,

@@ -70,6 +70,13 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
 
 const newestFirst = (a: PostRecord, b: PostRecord) => b.createAt.localeCompare(a.createAt)
 
+/** One photo-wall page of GET `dmMood/list` with `uid`: the user's posts with pictures, newest first. */
+export function photoWallPage(ctx: Ctx, uid: string, q: Record<string, unknown>, viewer: string) {
+  const user = usersOf(ctx).byId(uid)
+  const list = user ? postsOf(ctx).all.filter((p) => p.authorId === user.id && p.images.length).sort(newestFirst) : []
+  return ok(page(list.map((p) => momentInfoOf(ctx, p, viewer)), q.pageNum, q.pageSize))
+}
+
 const profile: Family = (app, ctx) => {
   seedProfiles(ctx)
   const users = usersOf(ctx)
@@ -96,15 +103,6 @@ const profile: Family = (app, ctx) => {
     const type = Number(q.type)
     if (type !== 1 && type !== 2) return fail(1, '参数有误')
     const list = user ? posts.all.filter((p) => p.authorId === user.id && (type === 1 || p.contentType === 5)).sort(newestFirst) : []
-    return ok(page(list.map((p) => momentInfoOf(ctx, p, session.userId)), q.pageNum, q.pageSize))
-  })
-
-  // The photo wall: the user's posts with pictures, newest first.
-  app.get('/dmMood/list', async (req) => {
-    const { session, user } = whose(req)
-    const q = input(req)
-    if (!String(q.uid ?? '')) return fail(1, '参数有误')
-    const list = user ? posts.all.filter((p) => p.authorId === user.id && p.images.length).sort(newestFirst) : []
     return ok(page(list.map((p) => momentInfoOf(ctx, p, session.userId)), q.pageNum, q.pageSize))
   })
 

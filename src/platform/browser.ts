@@ -64,6 +64,7 @@ const presenter: Services['presenter'] = {
 const fetchTransport: Transport = async (req, onChunk) => {
   const ctrl = new AbortController()
   const timer = window.setTimeout(() => ctrl.abort(), req.timeout)
+  req.signal?.addEventListener('abort', () => ctrl.abort())
   try {
     const res = await fetch(req.url, {
       method: req.method,
@@ -97,7 +98,8 @@ const fetchTransport: Transport = async (req, onChunk) => {
     }
     return { status: res.status, headers, body } satisfies WireResponse
   } catch (err) {
-    throw { errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error).message ?? err}` }
+    const why = req.signal?.aborted ? 'abort' : ctrl.signal.aborted ? 'timeout' : (err as Error).message ?? err
+    throw { errMsg: `request:fail ${why}` }
   } finally {
     window.clearTimeout(timer)
   }

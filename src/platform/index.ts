@@ -36,6 +36,7 @@ import type {
   ToastOptions,
   UploadOptions,
   UploadResponse,
+  UploadTask,
 } from './types'
 import type { NavResult } from './core/runtime'
 import type { ShareRequest } from './share'
@@ -192,27 +193,48 @@ export const platform = {
       return settleQuiet(work, o as Callbacks<HttpResponse<T>>)
     },
 
-    upload(o: UploadOptions): Promise<UploadResponse> {
+    /**
+     * Sends one file as multipart form data. The time-out runs on the platform's clock; the
+     * task's `abort()` ends it early. Either fails it with "uploadFile:fail timeout" or "abort".
+     */
+    upload(o: UploadOptions): UploadTask {
+      const ctrl = new AbortController()
+      let why = ''
+      const end = (reason: string) => {
+        if (why) return
+        why = reason
+        ctrl.abort()
+      }
+      const timer = platform.timers.setTimeout(() => end('timeout'), o.timeout ?? DEFAULT_TIMEOUT)
       const work = (async () => {
-        const blob = await platform.files.blob(o.filePath)
-        const type = blob.type || 'application/octet-stream'
-        const ext = type.split('/')[1]?.replace('jpeg', 'jpg') ?? 'bin'
-        const { body, contentType } = multipart(o.formData ?? {}, {
-          name: o.name,
-          filename: `upload.${ext}`,
-          type,
-          bytes: new Uint8Array(await blob.arrayBuffer()),
-        })
-        const res = await svc().transport({
-          url: o.url,
-          method: 'POST',
-          headers: { 'content-type': contentType },
-          body,
-          timeout: o.timeout ?? DEFAULT_TIMEOUT,
-        })
-        return { statusCode: res.status, data: decodeText(res.body) }
+        try {
+          const blob = await platform.files.blob(o.filePath)
+          const type = blob.type || 'application/octet-stream'
+          const ext = type.split('/')[1]?.replace('jpeg', 'jpg') ?? 'bin'
+          const { body, contentType } = multipart(o.formData ?? {}, {
+            name: o.name,
+            filename: `upload.${ext}`,
+            type,
+            bytes: new Uint8Array(await blob.arrayBuffer()),
+          })
+          if (why) throw { errMsg: `uploadFile:fail ${why}` }
+          const res = await svc().transport({
+            url: o.url,
+            method: 'POST',
+            headers: { 'content-type': contentType },
+            body,
+            timeout: o.timeout ?? DEFAULT_TIMEOUT,
+            signal: ctrl.signal,
+          })
+          if (why) throw { errMsg: `uploadFile:fail ${why}` }
+          return { statusCode: res.status, data: decodeText(res.body) }
+        } catch (err) {
+          throw why ? { errMsg: `uploadFile:fail ${why}` } : err
+        } finally {
+          platform.timers.clearTimeout(timer)
+        }
       })()
-      return settleQuiet(work, o)
+      return Object.assign(settleQuiet(work, o), { abort: () => end('abort') })
     },
 
     download(o: DownloadOptions): Promise<DownloadResponse> {

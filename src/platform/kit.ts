@@ -530,6 +530,8 @@ function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, to
       res.on('error', (e) => reject({ errMsg: `request:fail ${e.message}` }))
     })
     r.on('timeout', () => r.destroy(new Error('timeout')))
+    if (req.signal?.aborted) r.destroy(new Error('abort'))
+    req.signal?.addEventListener('abort', () => r.destroy(new Error('abort')))
     r.on('error', (e) => reject({ errMsg: `request:fail ${e.message}` }))
     if (req.body !== undefined) r.write(req.body)
     r.end()

@@ -116,6 +116,9 @@ export interface UploadResponse {
   data: string
 }
 
+/** A running upload: its answer, and a way to end it early. */
+export type UploadTask = Promise<UploadResponse> & { abort(): void }
+
 export interface DownloadProgress {
   progress: number
   totalBytesWritten: number

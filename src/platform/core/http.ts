@@ -8,6 +8,8 @@ export interface WireRequest {
   headers: Record<string, string>
   body?: Uint8Array | string
   timeout: number
+  /** Ends the request early: it fails with "abort". */
+  signal?: AbortSignal
 }
 
 export interface WireResponse {
