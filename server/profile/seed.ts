@@ -19,11 +19,11 @@ const SIZE: Record<string, [number, number]> = { t: [600, 1200], w: [800, 400], 
 const TITLES = ['雾港来信·试车花絮', '拾光推理社的长桌', '写本时的窗外', '道具：一封未寄出的信', '凌晨三点的稿纸', '复盘现场', '新本封面草图', '星河发行的样书', '试车玩家的合影', '雾中的灯塔', '角色卡设计稿', '第十三封遗书·结局页']
 
 /** Ids of the photo-wall posts this seed adds; other families' seeds leave them out. */
-export const WALL_POST_IDS = new Set([...WALL].map((_, i) => String(29001 + i)))
+export const WALL_POST_IDS = new Set([...WALL].map((_, i) => String(27001 + i)))
 
 function wallPosts(): PostRecord[] {
   return [...WALL].map((shape, i) => {
-    const id = String(29001 + i)
+    const id = String(27001 + i)
     const [w, h] = SIZE[shape] ?? [0, 0]
     const picture = shape === 'x' ? `oss://gen/missing/wall-${id}.svg` : `oss://gen/photo/w${id}_${w}x${h}.svg`
     const day = String(28 - i).padStart(2, '0')

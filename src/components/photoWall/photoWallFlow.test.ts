@@ -77,8 +77,8 @@ describe('photo wall', () => {
 
   it('a like changes every card of that post; a tap in flight does nothing; a refused like changes nothing; 10000 reads 1.0w', async () => {
     const t = await file.boot({ storage: fullAccount(file.server, '10003') })
-    const w = await wall(t, [post('29001', [600, 600], { likeNumRaw: 10000 }), post('29002', [600, 600])])
-    await w.setProps({ dataLists: [post('29001', [600, 600], { likeNumRaw: 10000 })] })
+    const w = await wall(t, [post('27001', [600, 600], { likeNumRaw: 10000 }), post('27002', [600, 600])])
+    await w.setProps({ dataLists: [post('27001', [600, 600], { likeNumRaw: 10000 })] })
     await t.kit.advance(0)
     const counts = () => w.findAll('.wall-card__count').map((c) => c.text())
     expect(counts()).toEqual(['1.0w', '1.0w', '3'])
@@ -87,7 +87,7 @@ describe('photo wall', () => {
     await w.findAll('.wall-card__like')[0].trigger('click')
     await new Promise((r) => setTimeout(r, 80))
     await t.kit.advance(0)
-    expect(file.server.requestsTo('moment/like').map((r) => r.query)).toEqual([expect.objectContaining({ id: '29001', status: '1' })])
+    expect(file.server.requestsTo('moment/like').map((r) => r.query)).toEqual([expect.objectContaining({ id: '27001', status: '1' })])
     expect(counts()).toEqual(['1.0w', '1.0w', '3'])
     expect((w.vm as unknown as { lists1: { likeNumRaw: number; isLiked: unknown }[] }).lists1.map((c) => [c.likeNumRaw, c.isLiked])).toEqual([[10001, true], [10001, true]])
     expect(w.findAll('.wall-card__heart').map((h) => h.attributes('src'))).toEqual(['/static/images/like-highlight.png', '/static/images/like-highlight.png', '/static/images/like.png'])
