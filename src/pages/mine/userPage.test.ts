@@ -193,6 +193,14 @@ describe('user page', () => {
     expect(sent('me/user/detail')).toHaveLength(3)
   })
 
+  it('opened with type 2 asks for the first wall batch once the profile has arrived, by its id', async () => {
+    await open('?type=2')
+    expect(sent('me/info/moment/list')).toEqual([])
+    expect(sent('dmMood/list')).toEqual([expect.objectContaining({ uid: '10003', pageNum: '1' })])
+    expect(file.server.requests.findIndex((r) => r.path === 'dmMood/list')).toBeGreaterThan(file.server.requests.findIndex((r) => r.path === 'me/user/detail'))
+    expect(t.topEl().querySelector('.upage__tab--on')!.textContent).toBe('照片墙')
+  })
+
   it('私聊 sets the partner and opens the chat room', async () => {
     await open('?userId=10004')
     await tap('.upage__btn--chat')
