@@ -353,7 +353,12 @@ describe('script detail: cheering', () => {
   })
 
   it('two sends within 60 s: 60s, 59s ...; the second tap does nothing; 应援 again after 60 s; unload leaves no timer', async () => {
-    const t = await open()
+    const t = await file.boot()
+    file.server.clearOverrides()
+    // Timers of the screen below (the home tab's carousels) run on: count them once the start-up's have run.
+    await t.kit.advance(10000)
+    const others = t.kit.pendingTimers()
+    await t.open(`${DETAIL}?id=${MIST.id}`)
     await cheerTab(t)
     await type(t, '冲冲冲')
     await tap(t, button(t))
@@ -383,7 +388,7 @@ describe('script detail: cheering', () => {
     await t.settle()
     expect(t.kit.pendingTimers()).toBeLessThan(before)
     await t.kit.advance(61000)
-    expect(t.kit.pendingTimers()).toBe(0)
+    expect(t.kit.pendingTimers()).toBe(others)
   })
 
   it('a double tap posts once and flies one own bubble', async () => {
