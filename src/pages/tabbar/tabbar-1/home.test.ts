@@ -30,6 +30,9 @@ const text = (sel: string) => q(sel)?.textContent?.trim() ?? null
 const pages = () => file.server.requestsTo('homepage/list').map((r) => Number((r.query as { pageNum?: string }).pageNum))
 const envelope = (data: unknown) => ({ envelope: { code: 0, msg: 'SUCCESS', data } })
 
+/** The square tab's 大咖专区 section. */
+const DK_SECTION = 3
+
 describe('home tab', () => {
   it.each([
     ['http://127.0.0.1:8080/api/', '1'],
@@ -96,7 +99,9 @@ describe('home tab', () => {
     await t.tap('.home__nav-btn')
     await t.settle()
     expect(t.top()?.route).toBe(route)
-    expect(t.kit.stored('sendType')).toBe(sendType)
+    // The square tab takes the key on show: it opens its 大咖专区 and removes it.
+    if (sendType) expect([t.kit.stored('sendType'), (t.top()!.vm as unknown as { navIndex: unknown }).navIndex]).toEqual([undefined, DK_SECTION])
+    else expect(t.kit.stored('sendType')).toBeUndefined()
     expect(t.runtime.stack).toHaveLength(route.startsWith('pages/tabbar') ? 1 : 2)
   })
 
