@@ -105,7 +105,9 @@ describe('publish checks', () => {
     await open(REVIEW)
     await t.tap('.pub-review__script')
     const rows = () => texts('.pub-review__row .drama-row__name')
-    expect(rows()).toHaveLength(16)
+    const token = file.server.ctx.sessions.issue('10001', 'full')
+    const hot = (await file.server.app.inject({ url: '/api/drama/list', query: { token, sortBy: '0', pageNum: '1', pageSize: '50' } })).json().data.result.length
+    expect(rows()).toHaveLength(hot)
     const enter = () => el('.pub-review__keyword')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await type('.pub-review__keyword', '  ')
     enter()
@@ -121,7 +123,7 @@ describe('publish checks', () => {
     expect(toasts()).toEqual(['请输入内容', '搜索内容为空'])
     await t.tap('.pub-review__clear')
     await t.settle()
-    expect(rows()).toHaveLength(16)
+    expect(rows()).toHaveLength(hot)
     expect(file.server.requestsTo('drama/list').length).toBeGreaterThanOrEqual(2)
   })
 
@@ -223,7 +225,10 @@ describe('photos and the upload run', () => {
   })
 
   it('an upload that does not answer within 30000 ms ends the run and aborts the others', async () => {
-    await open(MOMENT)
+    // The form alone on the stack: the home tab's carousels would run timers of their own.
+    t = await file.boot({ storage: fullAccount(file.server, '10001') })
+    t.runtime.relaunch(MOMENT)
+    await t.settle()
     await type('.pub-parts__input', '三张图')
     await addPhotos(3)
     file.server.override('pub/file/upload', { hang: true })
