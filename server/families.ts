@@ -31,11 +31,12 @@ import reply from './reply'
 import shop from './shop'
 import issue from './issue'
 import home from './home'
+import profile from './profile'
 import topic from './topic'
 import square from './square'
 import publish from './publish'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, messageSystem, pubUpload, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply, shop, issue, home, topic, square, publish]
+export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, messageSystem, pubUpload, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply, shop, issue, home, profile, topic, square, publish]
 
 /** Families outside the API base whose requests are recorded: the update server's files. */
 export const outsideFamilies: Family[] = [version]

@@ -4,6 +4,7 @@ import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf } from '../moment/seed'
+import { WALL_POST_IDS } from '../profile/seed'
 import { dramaBrief, dramas } from '../drama/seed'
 
 export type Shelf = 'favorite' | 'history'
@@ -20,7 +21,8 @@ type Shelves = Map<string, Record<Shelf, Kept>>
 /** The demo account starts with favourites and a history; everybody else with nothing. */
 function seedShelves(ctx: Ctx): Shelves {
   // The two busiest posts stay out of the demo's favourites: the detail screens start unfavoured there.
-  const all = postsOf(ctx).all.filter((p) => p.id !== '20001' && p.id !== '20002')
+  // The author's photo-wall posts are no favourites either.
+  const all = postsOf(ctx).all.filter((p) => p.id !== '20001' && p.id !== '20002' && !WALL_POST_IDS.has(p.id))
   const moments = all.filter((p) => p.contentType === 5).map((p) => p.id)
   const reviews = all.filter((p) => p.contentType === 6).map((p) => p.id).slice(0, 12)
   const scripts = dramas.slice(0, 6).map((d) => d.id)

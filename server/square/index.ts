@@ -8,6 +8,7 @@ import { usersOf } from '../user/seed'
 import { followsOf } from '../user/contact'
 import { hottestFirst, itemOf, newestFirst } from '../topic'
 import type { UserRole } from '../../src/types/topic'
+import { photoWallPage } from '../profile'
 
 export const ROLES: UserRole[] = [
   { id: '1', name: 'DM' },
@@ -93,6 +94,8 @@ const square: Family = (app, ctx) => {
 
   app.get('/dmMood/list', async (req) => {
     const q = input(req)
+    // With `uid`: that user's photo wall (the user page); else the certified posts of a role.
+    if (q.uid !== undefined && q.uid !== null && String(q.uid) !== '') return photoWallPage(ctx, String(q.uid), q, viewerOf(req))
     const roleId = q.roleId === undefined || q.roleId === null ? '' : String(q.roleId)
     const role = ROLES.find((r) => r.id === roleId)
     const rows = posts.all

@@ -1,11 +1,12 @@
 // A user's profile as a chat contact (`user/userInfo`) and the install-channel report
-// (PUT `user/info` with `accountSource`).
+// (PUT `user/info` with `accountSource`; without it, the profile fields).
 import type { FastifyInstance } from 'fastify'
 import type { Ctx } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { briefOf, usersOf } from './seed'
 import type { ContactProfile } from '../../src/types/api'
+import { PROFILE_FIELDS, saveProfile } from './profileEdit'
 
 // Who follows whom among the seeded users.
 const SEED_FOLLOWS: Record<string, string[]> = {
@@ -51,7 +52,9 @@ export function contactRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.put('/user/info', async (req) => {
     const session = sessionOf(req)
     if (session.kind !== 'full') return fail(1, '请先登录')
-    const { accountSource } = input(req)
+    const body = input(req)
+    if (body.accountSource === undefined && PROFILE_FIELDS.some((k) => body[k] !== undefined)) return saveProfile(users.byId(session.userId), body)
+    const { accountSource } = body
     if (typeof accountSource !== 'string' || !/^[\w-]{1,32}$/.test(accountSource)) return fail(1, '来源有误')
     channels.set(session.userId, accountSource)
     return ok(null)

@@ -165,7 +165,8 @@ function toRecord(s: Seed): UserRecord {
 }
 
 /** Address of a picture of the object storage (answered on the server's origin); empty for none. */
-const oss = (path: string) => (path ? `oss://${path}` : '')
+// An uploaded avatar is already a full address.
+const oss = (path: string) => (!path ? '' : /^https?:\/\//.test(path) ? path : `oss://${path}`)
 
 export function briefOf(u: UserRecord): UserBrief {
   return {

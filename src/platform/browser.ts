@@ -17,6 +17,7 @@ import { nearestCity } from './geo'
 import { installer } from './package'
 import { mentionSanitizer } from './richText'
 import { browserPicker } from './picker'
+import { browserDatePicker } from './datePicker'
 
 type Handle = { close: () => void }
 
@@ -262,6 +263,7 @@ export function browserServices(): Services {
         img.src = url
       }),
     pickImages: browserPicker(),
+    pickDate: browserDatePicker(),
     fileUrl: (_path, file) => URL.createObjectURL(file),
     scrollIntoView(el, box) {
       if (!box) return el.scrollIntoView({ block: 'end' })

@@ -41,6 +41,7 @@ import type {
 import type { NavResult } from './core/runtime'
 import type { ShareRequest } from './share'
 import type { PickOptions } from './picker'
+import type { DatePickOptions } from './datePicker'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
@@ -336,6 +337,11 @@ export const platform = {
       const work = signIn ? svc().device.appleUserInfo(signIn) : Promise.reject({ errMsg: 'getUserInfo:fail not signed in' })
       return settleQuiet(work, o)
     },
+  },
+
+  /** The date picker (year, month, day); the chosen date as YYYY-MM-DD. */
+  dates: {
+    pick: (o: DatePickOptions & Callbacks<string> = {}): Promise<string> => settleQuiet(svc().pickDate({ current: o.current, end: o.end }), o),
   },
 
   pictures: {

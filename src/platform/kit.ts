@@ -12,6 +12,7 @@ import type { Transport } from './core/http'
 import { KitClipboard, KitShare } from './share'
 import { appleAnswer, messengerAnswer } from './login'
 import { KitPicker } from './picker'
+import { KitDatePicker } from './datePicker'
 import type { AppleSignIn, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 import { settings } from '../settings'
 import { createRequire } from 'node:module'
@@ -122,6 +123,8 @@ export class Kit {
   readonly clipboard = new KitClipboard()
   /** The image picker: script picks with `picker.willPick`. */
   readonly picker = new KitPicker()
+  /** The date picker: script choices with `datePicker.willPick`. */
+  readonly datePicker = new KitDatePicker()
   /** Ids (or tag names) of the elements scrolled into view, in order. */
   readonly scrolledInto: string[] = []
 
@@ -135,6 +138,12 @@ export class Kit {
     address: { country: '中国', province: '上海市', city: '上海市', district: '徐汇区', street: '漕溪北路' },
   }
   locationRight = true
+  /** The device never answers a position request (a prompt left open); `answerPosition` answers the waiting ones. */
+  positionHangs = false
+  private waitingForPosition: (() => void)[] = []
+  answerPosition(): void {
+    for (const go of this.waitingForPosition.splice(0)) go()
+  }
   /** Android runtime permissions by name; one not listed is granted (1). */
   androidPermissions: Record<string, number> = {}
   /** Visits to the app's settings page; each waits for `returnFromSettings`. */
@@ -386,6 +395,7 @@ export class Kit {
       networkType: async () => (kit.transportDown ? 'none' : kit.networkType),
       device: {
         async position() {
+          if (kit.positionHangs) await new Promise<void>((r) => kit.waitingForPosition.push(r))
           if (!kit.locationRight) throw { errMsg: 'getLocation:fail auth deny' }
           if (!kit.position) throw { errMsg: 'getLocation:fail timeout' }
           return structuredClone(kit.position)
@@ -496,6 +506,7 @@ export class Kit {
         )
       },
       pickImages: kit.picker.pick,
+      pickDate: kit.datePicker.pick,
       fileUrl: (path) => `file:///${path}`,
       scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
       reportEvent: (event, value) => void kit.stats.push({ event, value, at: kit.clockNow }),

@@ -43,18 +43,24 @@ export function browserPicker(): PickImages {
 export class KitPicker {
   /** Every pick that was asked for. */
   readonly asked: PickOptions[] = []
-  /** Answers in turn: files, or "cancel". */
-  readonly script: (Blob[] | 'cancel')[] = []
+  /** Answers in turn: files, "cancel", or a failure with its device code (11: no camera right). */
+  readonly script: (Blob[] | 'cancel' | { code: number })[] = []
 
   /** The next pick hands back these files (n small PNG pictures when given a number). */
   willPick(files: Blob[] | number | 'cancel'): void {
     this.script.push(typeof files === 'number' ? Array.from({ length: files }, (_, i) => kitPicture(i)) : files)
   }
 
+  /** The next pick fails with this device code. */
+  willFail(code: number): void {
+    this.script.push({ code })
+  }
+
   readonly pick: PickImages = async (o) => {
     this.asked.push({ ...o })
     const next = this.script.shift()
     if (!next || next === 'cancel') throw { errMsg: 'chooseImage:fail cancel' }
+    if (!Array.isArray(next)) throw { errMsg: 'chooseImage:fail', code: next.code }
     return next.slice(0, Math.max(1, o.count))
   }
 }

@@ -6,6 +6,7 @@ import type { Transport } from './core/http'
 import type { NativeServices } from './messaging/types'
 import type { ClipboardService, ShareService } from './share'
 import type { PickImages } from './picker'
+import type { PickDate } from './datePicker'
 import type { AppleSignIn, AppleUserInfo, CapturedBitmap, Canvas2D, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Picture, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
 export interface Presenter {
@@ -64,6 +65,8 @@ export interface Services {
   loadPicture(url: string): Promise<Picture>
   /** The image picker; rejects when the user picks nothing. */
   pickImages: PickImages
+  /** The date picker; rejects when closed without a date. */
+  pickDate: PickDate
   /** An address that views can show a kept file from. */
   fileUrl(path: string, file: Blob): string
   /**

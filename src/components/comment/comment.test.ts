@@ -398,14 +398,16 @@ describe('post card: delete', () => {
 
   it('after the user went back: the event still goes out, the screen below stays', async () => {
     const t = await signedIn('/pages/mine/userPage?userId=10001', DETAIL('20009'))
-    const events = heard()
     const w = card({ commentData: seeded('20009'), inDetail: true, contentType: 6 })
     await tapDelete(t, w, true)
     expect(t.kit.lastToast()?.title).toBe('删除成功')
     t.runtime.back()
+    await t.settle()
+    // The user page hears the event (its listener is the one registered when it was shown again) and reloads its posts.
+    const loads = file.server.requestsTo('me/info/moment/list').length
     await t.kit.advance(800)
     await t.settle()
-    expect([events, t.top()?.route, t.runtime.stack.length]).toEqual([[true], 'pages/mine/userPage', 2])
+    expect([file.server.requestsTo('me/info/moment/list').length - loads, t.top()?.route, t.runtime.stack.length]).toEqual([1, 'pages/mine/userPage', 2])
   })
 
   it("another user's post: the server refuses, the card and the screen stay", async () => {

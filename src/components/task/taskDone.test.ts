@@ -151,7 +151,8 @@ describe('reward popup: promotions', () => {
   it('dismissing the tier card on a pushed screen clears it on the screen below', async () => {
     const below = popup()
     t.runtime.push('/pages/mine/userPage?userId=12')
-    await t.kit.flush()
+    // The screen loads on demand.
+    await t.settle()
     const top = popup()
     platform.events.emit('sendUpGrade', { rank0: 3, rank1: 1, level: 0 })
     await t.kit.flush()

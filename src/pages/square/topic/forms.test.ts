@@ -225,7 +225,10 @@ describe('photos and the upload run', () => {
   })
 
   it('an upload that does not answer within 30000 ms ends the run and aborts the others', async () => {
-    await open(MOMENT)
+    // The form alone on the stack: the home tab's carousels would run timers of their own.
+    t = await file.boot({ storage: fullAccount(file.server, '10001') })
+    t.runtime.relaunch(MOMENT)
+    await t.settle()
     await type('.pub-parts__input', '三张图')
     await addPhotos(3)
     file.server.override('pub/file/upload', { hang: true })
