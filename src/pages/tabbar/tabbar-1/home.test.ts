@@ -30,8 +30,6 @@ const text = (sel: string) => q(sel)?.textContent?.trim() ?? null
 const pages = () => file.server.requestsTo('homepage/list').map((r) => Number((r.query as { pageNum?: string }).pageNum))
 const envelope = (data: unknown) => ({ envelope: { code: 0, msg: 'SUCCESS', data } })
 
-/** The square tab's 大咖专区 section. */
-
 describe('home tab', () => {
   it.each([
     ['http://127.0.0.1:8080/api/', '1'],
