@@ -2,6 +2,7 @@ import type { Family } from '../core/context'
 import { sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { briefOf, touristOverview, usersOf } from '../user/seed'
+import { relationCounts } from '../user/contact'
 import type { MeOverview } from '../../src/types/api'
 import type { HeadInfo, RankInfo, TaskOverview } from '../../src/types/me'
 import { headInfoOf, rankInfoOf, taskOverviewOf } from './progress'
@@ -15,7 +16,7 @@ const me: Family = (app, ctx) => {
     if (session.kind === 'tourist') return ok<MeOverview>(touristOverview())
     const user = users.byId(session.userId)
     if (!user) return fail(1, '用户不存在')
-    return ok<MeOverview>({ userBrief: { ...briefOf(user), myself: 1 }, userStat: { ...user.stat } })
+    return ok<MeOverview>({ userBrief: { ...briefOf(user), myself: 1 }, userStat: { ...user.stat, ...relationCounts(ctx, user) } })
   })
 
   // The other own records: a tourist gets those of the placeholder profile.

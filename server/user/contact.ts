@@ -20,6 +20,24 @@ export function followsOf(ctx: Ctx): Map<string, Set<string>> {
   return (ctx.data.follows ??= new Map(Object.entries(SEED_FOLLOWS).map(([id, list]) => [id, new Set(list)]))) as Map<string, Set<string>>
 }
 
+/** Past this many, a seeded follow or fan count reaches beyond the seeded users. */
+const WELL_KNOWN = 1000
+
+/**
+ * A user's follow and fan counts as the lists show them; an account whose seeded count is that of
+ * a well-known one keeps it, as those lists reach past the seed.
+ */
+export function relationCounts(ctx: Ctx, user: { id: string; stat: { followCount: number; followerCount: number } }): { followCount: number; followerCount: number } {
+  const follows = followsOf(ctx)
+  let fans = 0
+  for (const set of follows.values()) if (set.has(user.id)) fans++
+  const counted = (seeded: number, listed: number) => (seeded >= WELL_KNOWN ? Math.max(seeded, listed) : listed)
+  return {
+    followCount: counted(user.stat.followCount, follows.get(user.id)?.size ?? 0),
+    followerCount: counted(user.stat.followerCount, fans),
+  }
+}
+
 /** The install channel each account last reported. */
 export function channelsOf(ctx: Ctx): Map<string, string> {
   return (ctx.data.channels ??= new Map<string, string>()) as Map<string, string>
