@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, type TestApp } from '../test/boot'
-import { HOME, routes, tabList } from './pages'
+import { HOME, loadScreen, routes, tabList } from './pages'
 import { platform } from './platform'
 
 describe('route table', () => {
@@ -12,6 +12,11 @@ describe('route table', () => {
     expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabList.map((t) => t.pagePath).sort())
     // A screen that declares no title always draws its own bar.
     for (const r of routes) if (r.title === undefined) expect(r.ownBar, r.path).toBe(true)
+  })
+
+  it('finds a screen for every row and refuses a path without one', async () => {
+    for (const r of routes) await expect(loadScreen(r.path), r.path).resolves.toBeTruthy()
+    await expect(loadScreen('pages/nowhere/index')).rejects.toThrow('no screen for pages/nowhere/index')
   })
 })
 

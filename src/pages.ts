@@ -3,7 +3,6 @@
 import type { Component } from 'vue'
 import type { AppConfig, RouteRow, TabItem } from './platform/types'
 import { settings } from './settings'
-import Placeholder from './components/placeholder/placeholder.vue'
 
 const ORANGE = '#FD562C'
 
@@ -86,8 +85,7 @@ export const tabList: TabItem[] = [
 
 export const HOME = routes[0].path
 
-// Screens sit at the path of their route; a route whose screen is not written yet shows
-// the placeholder.
+// Screens sit at the path of their route.
 const screens = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './drama/**/*.vue',
@@ -100,7 +98,8 @@ const screens = import.meta.glob<{ default: Component }>([
 
 export async function loadScreen(path: string): Promise<Component> {
   const load = screens[`./${path}.vue`]
-  return load ? (await load()).default : Placeholder
+  if (!load) throw new Error(`no screen for ${path}`)
+  return (await load()).default
 }
 
 export const appConfig: AppConfig = {

@@ -1,12 +1,12 @@
 // The sort tabs, tag bar and filter panel of a script list screen, shared by the catalogue's
 // list and a fair's list. The holder supplies `extra()` (fields added to every page request)
-// and names its panel `panel`.
+// and names its `scriptListFrame` `frame`.
 import { defineComponent } from 'vue'
 import Tools from '@/common/tool'
 import { PagedList } from '@/common/pagedList'
 import type { DramaBrief } from '@/types/api'
 import type { ConstantGroup, DramaFilter, TagRecord } from '@/types/catalogue'
-import type filterPanel from './filterPanel.vue'
+import type scriptListFrame from './scriptListFrame.vue'
 import { allClear, cleanGroups, emptyFilter, filterFromMarks, marksOnOpen, toggleMark, type Id, type Marks } from './filterRules'
 import { fetchDramaPage, fetchTags } from './dramaFilterPage'
 
@@ -64,7 +64,7 @@ export default defineComponent({
       this.reload()
     },
     onFilter() {
-      const panel = this.$refs.panel as InstanceType<typeof filterPanel>
+      const panel = (this.$refs.frame as InstanceType<typeof scriptListFrame>).panel()
       if (panel.shown) return
       this.selected = marksOnOpen(this.filter, this.selected, this.groups)
       panel.open()

@@ -5,6 +5,18 @@ import type { Envelope } from '@/types/api'
 export const BODY_MAX = 5000
 export const MAX_PHOTOS = 9
 export const PUBLISHED_BACK_MS = 1500
+/** The event a post's end sends to the screens that list posts. */
+export const PUBLISHED = 'callbackDramaDetail'
+
+/** Listens for a post's end; the screen shown last takes the listener over from the others. */
+export function listenPublished(handler: () => void): void {
+  platform.events.off(PUBLISHED)
+  platform.events.on(PUBLISHED, handler)
+}
+
+export function stopPublished(handler: () => void): void {
+  platform.events.off(PUBLISHED, handler)
+}
 
 /** The body input rule: an empty or blank text empties the body and asks for content. */
 export function bodyInput(text: unknown): string {
@@ -23,7 +35,7 @@ export function endPost(res: Envelope | undefined, pageId: number | null): boole
   if (res?.code !== 0) return false
   platform.ui.toast({ title: '发布成功', icon: 'none' })
   platform.timers.setTimeout(() => {
-    platform.events.emit('callbackDramaDetail', true)
+    platform.events.emit(PUBLISHED, true)
     if (pageId !== null && platform.runtime.top()?.id === pageId) platform.nav.back()
   }, PUBLISHED_BACK_MS)
   return true

@@ -1,7 +1,7 @@
 // What the publish forms (review, moment, fair review) share: the preset topic, activity and
 // photo-wall flag of the query, the position, the body, the topics and their popup, the
 // photos, the upload run with its overlay, and the post's fields and end. A form adds its own
-// fields and checks and calls `publishWith` with its post; page hooks stay in the form.
+// fields and checks and calls `publishWith` with its post; its load hook stays in the form.
 import { defineComponent, markRaw } from 'vue'
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
@@ -62,6 +62,15 @@ export default defineComponent({
     bodyCount(): number {
       return Math.min(this.inputValue.length, BODY_MAX)
     },
+  },
+  mounted() {
+    this.locate()
+  },
+  onShow() {
+    this.showAgain()
+  },
+  onUnload() {
+    this.leave()
   },
   methods: {
     /** The form itself, for the shared parts (a template has no `this`). */

@@ -1,6 +1,7 @@
 // Rules of the home tab: the server notice, where a banner or a wall slide leads, and the
 // red dot of the messages tab.
 import { routeTo } from '@/common/query'
+import { CONTENT_SCREENS } from '@/common/contentScreens'
 import type { Banner, ShowItem } from '@/types/home'
 
 /**
@@ -14,15 +15,8 @@ export function serverNotice(apiBaseUrl: string): string {
   return last.includes('com') ? '' : last
 }
 
-const BANNER_PATHS: Record<number, string> = {
-  1: '/drama/pages/detail/index',
-  2: '/drama/pages/subject_detail',
-  3: '/pages/square/topic/topic_detail',
-  4: '/pages/index/activeDetail/index',
-  5: '/pages/square/critismDetail',
-  6: '/pages/square/chatDetail',
-  7: '/exhi/pages/index',
-}
+const FAIR = '/exhi/pages/index'
+const BANNER_PATHS: Readonly<Record<number, string>> = { ...CONTENT_SCREENS, 7: FAIR }
 
 export const WEB_VIEW = '/pages/webViewCont/index'
 export const WEB_MARKER = 'webviewExhi'
@@ -41,16 +35,8 @@ export function bannerTarget(b: Banner | null | undefined): string | null {
   return path ? routeTo(path, { id }) : null
 }
 
-export const WALL_PATHS = [
-  '/drama/pages/detail/index',
-  '/drama/pages/subject_detail',
-  '/pages/square/topic/topic_detail',
-  '/pages/index/activeDetail/index',
-  '/pages/square/critismDetail',
-  '/pages/square/chatDetail',
-  WEB_VIEW,
-  '/exhi/pages/index',
-]
+// jumpType 1 to 6 are the content kinds.
+export const WALL_PATHS = [...[1, 2, 3, 4, 5, 6].map((k) => CONTENT_SCREENS[k]), WEB_VIEW, FAIR]
 
 /** A raw web address is encoded once; one already encoded passes unchanged. */
 export function webAddressValue(address: string): string {
