@@ -1,10 +1,8 @@
 // Renders the pictures of the messages tab and the chat room from SVG drawings to the PNG
 // files the screens name (run by hand: `npx tsx scripts/chat-art.ts`).
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 const ORANGE = '#FD562C'
@@ -18,7 +16,6 @@ const pictures: Record<string, string> = {
   'static/images/search.png': box(`<circle cx="21" cy="21" r="12" ${line('#999')}/><path d="m30 30 9 9" ${line('#999')}/>`),
   'static/images/gender-man.png': box(`<circle cx="20" cy="28" r="11" ${line('#3D8BF2')}/><path d="M28 20 39 9M30 9h9v9" ${line('#3D8BF2')}/>`),
   'static/images/gender-woman.png': box(`<circle cx="24" cy="18" r="11" ${line('#F2609A')}/><path d="M24 29v13M18 36h12" ${line('#F2609A')}/>`),
-  'static/images/tip-bgs.png': box(`<path d="M24 40V24" ${line('#3E9B5A')}/><path d="M24 33c-6 0-9-3-10-7 5 0 9 2 10 7z" fill="#4CB26A"/><g fill="#FF5D7A"><circle cx="24" cy="13" r="6"/><circle cx="17" cy="17" r="6"/><circle cx="31" cy="17" r="6"/><circle cx="20" cy="23" r="6"/><circle cx="28" cy="23" r="6"/></g><circle cx="24" cy="18" r="4" fill="#FFD15C"/>`, 120),
   'static/images/publish-close.png': box(`<circle cx="24" cy="24" r="20" fill="none" stroke="#fff" stroke-width="2.5"/><path d="m17 17 14 14M31 17 17 31" ${line('#fff')}/>`),
   'chatRoom/static/tmv_im_fhj.png': box(`<path d="M30 10 16 24l14 14" ${line('#222')}/>`),
   'chatRoom/static/inchat_treedot.png': box(`<circle cx="12" cy="24" r="3.5" fill="#222"/><circle cx="24" cy="24" r="3.5" fill="#222"/><circle cx="36" cy="24" r="3.5" fill="#222"/>`),
@@ -28,16 +25,4 @@ const pictures: Record<string, string> = {
   'chatRoom/static/tmv_im_lt_pz.png': box(`<rect x="2" y="2" width="44" height="44" rx="10" fill="#F4F4F4"/><path d="M11 17h6l3-4h8l3 4h6v18H11z" ${line('#3D8BF2')}/><circle cx="24" cy="25" r="5.5" ${line('#3D8BF2')}/>`),
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  for (const [file, svg] of Object.entries(pictures)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const path = join(src, file)
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, await (await page.$('svg'))!.screenshot({ omitBackground: true }))
-  }
-  await browser.close()
-}
-
-main()
+renderSvgs(Object.entries(pictures).map(([file, svg]) => [join(src, file), svg]))

@@ -1,10 +1,8 @@
 // Renders the post detail screens' own pictures (run by hand: `npx tsx scripts/detailIcons.ts`):
 // the reply authors' tier badges, the favourite icons and the composer's close icon.
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const root = fileURLToPath(new URL('../src/static/images/', import.meta.url))
 const TIER_COLORS = ['#8FA3B8', '#4FB37C', '#3D8BF2', '#9B59D0', '#F2A43D']
@@ -29,19 +27,7 @@ const collect = (on: boolean) => `<svg xmlns="http://www.w3.org/2000/svg" viewBo
 const close = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96">
 <circle cx="24" cy="24" r="20" fill="#f2f2f2"/><path d="M16 16l16 16M32 16L16 32" stroke="#999" stroke-width="3.5" stroke-linecap="round"/></svg>`
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  const render = async (svg: string, file: string) => {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, await (await page.$('svg'))!.screenshot({ omitBackground: true }))
-  }
-  for (let tier = 1; tier <= 5; tier++) for (let stars = 1; stars <= 5; stars++) await render(grade(tier, stars), join(root, 'grade', `ic_grade_${tier}_${stars}.png`))
-  await render(collect(false), join(root, 'collect-2.png'))
-  await render(collect(true), join(root, 'collect-2-highlight.png'))
-  await render(close, join(root, 'comment-close.png'))
-  await browser.close()
-}
-
-main()
+const files: [string, string][] = []
+for (let tier = 1; tier <= 5; tier++) for (let stars = 1; stars <= 5; stars++) files.push([join(root, 'grade', `ic_grade_${tier}_${stars}.png`), grade(tier, stars)])
+files.push([join(root, 'collect-2.png'), collect(false)], [join(root, 'collect-2-highlight.png'), collect(true)], [join(root, 'comment-close.png'), close])
+renderSvgs(files)

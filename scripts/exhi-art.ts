@@ -1,10 +1,8 @@
 // Renders the fair home's own pictures (place badges, row label, 大咖说 logo) to the PNG files
 // the screen names (run by hand: `npx tsx scripts/exhi-art.ts`).
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const dir = fileURLToPath(new URL('../src/exhi/static/images/', import.meta.url))
 const CJK = "font-family='Noto Sans CJK SC, sans-serif'"
@@ -28,16 +26,4 @@ const pictures: Record<string, string> = {
 <text x="226" y="34" ${CJK} font-size="13" font-weight="700" fill="#FFE27A">KOL</text></svg>`,
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  for (const [name, svg] of Object.entries(pictures)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const file = join(dir, name)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, await (await page.$('svg'))!.screenshot({ omitBackground: true }))
-  }
-  await browser.close()
-}
-
-main()
+renderSvgs(Object.entries(pictures).map(([file, svg]) => [join(dir, file), svg]))

@@ -1,10 +1,8 @@
 // Renders the home, me and task screens' own pictures to the PNG files the app names (run by
 // hand: `npx tsx scripts/home-art.ts`; the PNGs are committed).
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const root = fileURLToPath(new URL('../src/static/images/', import.meta.url))
 const CJK = "font-family='Noto Sans CJK SC, sans-serif'"
@@ -39,8 +37,6 @@ const star = (cx: number, cy: number, r: number) => {
 }
 
 const pictures: Record<string, string> = {
-  'gender-man.png': svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#5B9DE8"/><g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"><circle cx="14" cy="18" r="6"/><path d="M18.5 13.5 24 8M19 8h5v5"/></g>`),
-  'gender-woman.png': svg(32, 32, `<circle cx="16" cy="16" r="15" fill="#F47BA6"/><g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round"><circle cx="16" cy="12" r="6"/><path d="M16 18v8M12 22h8"/></g>`),
   'tmv_icon_dianjiai_wkq_wrz.png': svg(34, 34, `<circle cx="17" cy="17" r="15" fill="#C9C9C9"/><path d="M10 17.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
   'tmv_icon_vi_wkq.png': svg(34, 34, `<path d="M17 3 29 8v9c0 7-5 11-12 14C10 28 5 24 5 17V8z" fill="#C9C9C9"/><text x="17" y="22" text-anchor="middle" font-family="Arial" font-size="12" font-weight="900" fill="#fff">V</text>`),
   'tmv_icon_dianjiai_zdj.png': shortcut('找店家', '附近好店 一键拼车', '#FF9A5A', ORANGE, '<path d="M2 22 6 6h40l4 16M6 22v24h40V22M18 46V32h16v14"/>'),
@@ -62,17 +58,4 @@ const pictures: Record<string, string> = {
   'lgoinOut.png': entry('#E8457C', '<path d="M17 11h-5v18h5M22 15l5 5-5 5M27 20H16"/>'),
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  for (const [file, drawing] of Object.entries(pictures)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${drawing}</body></html>`)
-    const el = await page.$('svg')
-    const out = join(root, file)
-    mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, await el!.screenshot({ omitBackground: true }))
-  }
-  await browser.close()
-}
-
-main()
+renderSvgs(Object.entries(pictures).map(([file, svg]) => [join(root, file), svg]))

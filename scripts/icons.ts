@@ -1,10 +1,8 @@
 // Renders the app's own SVG drawings to the PNG files the app names (run by hand:
 // `npx tsx scripts/icons.ts`), so the pictures stay simple to change.
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const root = fileURLToPath(new URL('../src/static/images/', import.meta.url))
 const GREY = '#9a9a9a'
@@ -113,25 +111,13 @@ const taskExp = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" wid
 <path d="M14.5 32h19l3.5 6.2a2 2 0 0 1-1.8 2.8H12.8a2 2 0 0 1-1.8-2.8z" fill="#5DB3F0"/>
 <text x="24" y="39" text-anchor="middle" font-family="Arial, sans-serif" font-size="9" font-weight="900" fill="#fff">EXP</text></svg>`
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  const render = async (svg: string, file: string) => {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const el = await page.$('svg')
-    mkdirSync(dirname(file), { recursive: true })
-    const shot = file.endsWith('.jpg') ? { type: 'jpeg' as const, quality: 82 } : { omitBackground: true }
-    writeFileSync(file, await el!.screenshot(shot))
-  }
-  for (const [name, draw] of Object.entries(drawings)) {
-    await render(draw(false), join(root, 'tarBar', `${name}.png`))
-    await render(draw(true), join(root, 'tarBar', `${name}-active.png`))
-  }
-  await render(logo, join(root, 'logo.png'))
-  for (const [file, svg] of Object.entries(pictures)) await render(svg, join(srcRoot, file))
-  await render(taskCoin, join(root, 'task-coin.png'))
-  await render(taskExp, join(root, 'task-exp.png'))
-  await browser.close()
-}
-
-main()
+renderSvgs([
+  ...Object.entries(drawings).flatMap(([name, draw]): [string, string][] => [
+    [join(root, 'tarBar', `${name}.png`), draw(false)],
+    [join(root, 'tarBar', `${name}-active.png`), draw(true)],
+  ]),
+  [join(root, 'logo.png'), logo],
+  ...Object.entries(pictures).map(([file, svg]): [string, string] => [join(srcRoot, file), svg]),
+  [join(root, 'task-coin.png'), taskCoin],
+  [join(root, 'task-exp.png'), taskExp],
+])

@@ -1,10 +1,8 @@
 // Renders the profile screens' own pictures (run by hand: `npx tsx scripts/profile-art.ts`):
 // the fan ranking's background and crowns, and the avatar editor's badge.
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 const CJK = "font-family='Noto Sans CJK SC, sans-serif'"
@@ -29,20 +27,10 @@ const badge = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width
 <circle cx="24" cy="24" r="22" fill="#FD532A" stroke="#fff" stroke-width="3"/>
 <path d="M14 18h5l2-3h6l2 3h5v15H14z" fill="none" stroke="#fff" stroke-width="2.6" stroke-linejoin="round"/><circle cx="24" cy="25" r="4.5" fill="none" stroke="#fff" stroke-width="2.6"/></svg>`
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  const render = async (svg: string, file: string) => {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, await (await page.$('svg'))!.screenshot({ omitBackground: true }))
-  }
-  await render(background, join(src, 'findPages/static/rankImg.png'))
-  await render(crown('#E8B93C', 1), join(src, 'findPages/static/first.png'))
-  await render(crown('#A9B6C6', 2), join(src, 'findPages/static/second.png'))
-  await render(crown('#C98A52', 3), join(src, 'findPages/static/third.png'))
-  await render(badge, join(src, 'static/images/publisher_dynamic.png'))
-  await browser.close()
-}
-
-main()
+renderSvgs([
+  [join(src, 'findPages/static/rankImg.png'), background],
+  [join(src, 'findPages/static/first.png'), crown('#E8B93C', 1)],
+  [join(src, 'findPages/static/second.png'), crown('#A9B6C6', 2)],
+  [join(src, 'findPages/static/third.png'), crown('#C98A52', 3)],
+  [join(src, 'static/images/publisher_dynamic.png'), badge],
+])

@@ -1,10 +1,8 @@
 // Renders the pictures of the square tab and the topic screens from SVG drawings to the PNG
 // files the screens name (run by hand: `npx tsx scripts/square-art.ts`).
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { findChromium } from '../e2e/chromium'
+import { renderSvgs } from './svgRender'
 
 const src = fileURLToPath(new URL('../src/', import.meta.url))
 const ORANGE = '#FD532A'
@@ -27,16 +25,4 @@ const pictures: Record<string, string> = {
   ),
 }
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() })
-  const page = await browser.newPage()
-  for (const [file, svg] of Object.entries(pictures)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const path = join(src, file)
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, await (await page.$('svg'))!.screenshot({ omitBackground: true }))
-  }
-  await browser.close()
-}
-
-main()
+renderSvgs(Object.entries(pictures).map(([file, svg]) => [join(src, file), svg]))
