@@ -42,6 +42,8 @@ describe.skipIf(!browser.path)('chat room between two phones', () => {
     // An older page goes in front while the messages on screen stay where they are.
     const list = a.page.locator(`${CHAT} .rt-scrollview`)
     const shownBefore = await list.evaluate((el) => el.querySelectorAll('.chat-mine, .chat-other').length)
+    // The room first settles at its newest message; only then does a scroll to the top reach it.
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
     await list.evaluate((el) => (el.scrollTop = 0))
     const firstTop = () => a.page.locator(`${CHAT} .chat-content--text`, { hasText: '听懂了，凶手那段手法太绝了' }).evaluate((el) => el.getBoundingClientRect().top)
     const before = await firstTop()
