@@ -44,7 +44,11 @@ describe.skipIf(!browser.path)('chat room between two phones', () => {
     const shownBefore = await list.evaluate((el) => el.querySelectorAll('.chat-mine, .chat-other').length)
     // The room first settles at its newest message; only then does a scroll to the top reach it.
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
-    await list.evaluate((el) => (el.scrollTop = 0))
+    // The list learns it reached the top from its scroll event, which comes a frame later.
+    await list.evaluate((el) => new Promise<void>((done) => {
+      el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+      el.scrollTop = 0
+    }))
     const firstTop = () => a.page.locator(`${CHAT} .chat-content--text`, { hasText: '听懂了，凶手那段手法太绝了' }).evaluate((el) => el.getBoundingClientRect().top)
     const before = await firstTop()
     await list.dispatchEvent('touchend')
