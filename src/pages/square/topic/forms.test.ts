@@ -127,6 +127,20 @@ describe('publish checks', () => {
     expect(file.server.requestsTo('drama/list').length).toBeGreaterThanOrEqual(2)
   })
 
+  it('a late search answer is dropped once the field was cleared: the hot list stays, the footer ends', async () => {
+    await open(REVIEW)
+    await t.tap('.pub-review__script')
+    file.server.override('drama/search', { lateMs: 200 }, 1)
+    await type('.pub-review__keyword', '长安')
+    // Cleared while the search is still out: no flush in between.
+    el('.pub-review__keyword')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await t.tap('.pub-review__clear')
+    await t.settle()
+    expect(file.server.requestsTo('drama/search')).toHaveLength(1)
+    expect(texts('.pub-review__row .drama-row__name')).toHaveLength(Math.min(50, dramas.length))
+    expect(texts('.pub-review__end')).toEqual(['我是有底线的~'])
+  })
+
   it('a space typed into an empty body is taken out at once', async () => {
     await open(MOMENT)
     await type('.pub-parts__input', ' ')
