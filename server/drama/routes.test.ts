@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
 import { details } from './detail'
+import { callApi } from '../../test/callApi'
 
 let s: StandIn
 beforeAll(async () => (s = await startServer()))
 afterAll(() => s.close())
 
 const MIST = details[0].record
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, data: Record<string, unknown>, token: string) {
-  const res = await s.app.inject({ method, url: `/api/${path}`, ...(method === 'GET' ? { query: { ...data, token } as Record<string, string> } : { payload: { ...data, token } }) })
-  return res.json() as { code: number; msg: string; data: any }
-}
+const call = (method: 'GET' | 'POST' | 'PUT', path: string, data: Record<string, unknown>, token: string) => callApi(s, method, path, token, data)
 
 describe('script family of the stand-in', () => {
   it('one rating per viewer, counted in the spread; each viewer sees its own rating and favourite', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
-import { API_PREFIX } from '../config'
+import { callApi } from '../../test/callApi'
 
 let server: StandIn
 let token: string
@@ -10,8 +10,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const get = async (path: string, query: Record<string, string> = {}) =>
-  (await server.app.inject({ method: 'GET', url: API_PREFIX + path, query: { token, ...query } })).json() as { code: number; msg: string; data: any }
+const get = (path: string, query: Record<string, string> = {}) => callApi(server, 'GET', path, token, query)
 
 describe('exhibition family', () => {
   it('answers an empty fair id on the detail with an empty record, and refuses unknown or missing ones', async () => {
@@ -41,8 +40,7 @@ describe('exhibition family', () => {
 })
 
 describe('big-name posts and fair bullets', () => {
-  const post = async (path: string, payload: Record<string, unknown>) =>
-    (await server.app.inject({ method: 'POST', url: API_PREFIX + path, payload: { token, ...payload } })).json() as { code: number }
+  const post = (path: string, payload: Record<string, unknown>) => callApi(server, 'POST', path, token, payload)
 
   it('pages the isMogul reviews of the fair scripts, newest first, by certified authors', async () => {
     const first = (await get('exhibition/query/mogul', { exhibitionId: '2001', pageNum: '1', pageSize: '4' })).data

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
-import { API_PREFIX } from '../config'
+import { callApi, type Method } from '../../test/callApi'
 import { usersOf } from '../user/seed'
 import { dramas } from '../drama/seed'
 import { momentInfoOf, postsOf } from './seed'
@@ -18,13 +18,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-type Method = 'GET' | 'PUT' | 'POST' | 'DELETE'
-async function call(method: Method, path: string, token: string, args: Record<string, unknown> = {}) {
-  const res = await server.app.inject(
-    method === 'GET' ? { method, url: API_PREFIX + path, query: { token, ...(args as Record<string, string>) } } : { method, url: API_PREFIX + path, payload: { token, ...args } },
-  )
-  return res.json() as { code: number; msg: string; data: any }
-}
+const call = (method: Method, path: string, token: string, args: Record<string, unknown> = {}) => callApi(server, method, path, token, args)
 
 const posts = () => postsOf(server.ctx)
 const user = (id: string) => usersOf(server.ctx).byId(id)!

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
-import { API_PREFIX } from '../config'
+import { callApi } from '../../test/callApi'
 
 let server: StandIn
 const token = (id: string) => server.ctx.sessions.issue(id, 'full')
@@ -9,12 +9,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-async function call(method: 'GET' | 'PUT', path: string, tok: string, args: Record<string, unknown> = {}) {
-  const res = await server.app.inject(
-    method === 'GET' ? { method, url: API_PREFIX + path, query: { token: tok, ...(args as Record<string, string>) } } : { method, url: API_PREFIX + path, payload: { token: tok, ...args } },
-  )
-  return res.json() as { code: number; msg: string; data: any }
-}
+const call = (method: 'GET' | 'PUT', path: string, tok: string, args: Record<string, unknown> = {}) => callApi(server, method, path, tok, args)
 
 describe('one set of users and relations behind the profile paths', () => {
   it('a follow shows in both lists, the counters and the ranking; an unfollow takes it back', async () => {

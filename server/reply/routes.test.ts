@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
-import { API_PREFIX } from '../config'
+import { callApi, type Method } from '../../test/callApi'
 import { BUSY_POST } from './seed'
 
 let server: StandIn
@@ -15,13 +15,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-async function call(method: Method, path: string, token: string, args: Record<string, unknown> = {}) {
-  const res = await server.app.inject(
-    method === 'GET' ? { method, url: API_PREFIX + path, query: { token, ...(args as Record<string, string>) } } : { method, url: API_PREFIX + path, payload: { token, ...args } },
-  )
-  return res.json() as { code: number; msg: string; data: any }
-}
+const call = (method: Method, path: string, token: string, args: Record<string, unknown> = {}) => callApi(server, method, path, token, args)
 
 const page = (id: string, pageNum: number, token = demo) => call('GET', 'reply/list/moment', token, { id, pageNum: String(pageNum), pageSize: '10', sortBy: '0' })
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
-import { API_PREFIX } from '../config'
+import { callApi } from '../../test/callApi'
 import { shopSeeds } from './seed'
 import { usersOf } from '../user/seed'
 import { dramas } from '../drama/seed'
@@ -17,12 +17,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-async function call(method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}, token = tourist) {
-  const res = await server.app.inject(
-    method === 'GET' ? { method, url: API_PREFIX + path, query: { token, ...(args as Record<string, string>) } } : { method, url: API_PREFIX + path, payload: { token, ...args } },
-  )
-  return res.json() as { code: number; msg: string; data: any }
-}
+const call = (method: 'GET' | 'POST', path: string, args: Record<string, unknown> = {}, token = tourist) => callApi(server, method, path, token, args)
 
 const names = (res: { data: any }) => (res.data?.result ?? []).map((r: { name: string }) => r.name)
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
-import { API_PREFIX } from '../config'
+import { callApi } from '../../test/callApi'
 import { channelsOf } from './contact'
 
 let server: StandIn
@@ -13,12 +13,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-async function call(method: 'GET' | 'PUT', path: string, token: string, args: Record<string, unknown> = {}) {
-  const res = await server.app.inject(
-    method === 'GET' ? { method, url: API_PREFIX + path, query: { token, ...(args as Record<string, string>) } } : { method, url: API_PREFIX + path, payload: { token, ...args } },
-  )
-  return res.json() as { code: number; msg: string; data: any }
-}
+const call = (method: 'GET' | 'PUT', path: string, token: string, args: Record<string, unknown> = {}) => callApi(server, method, path, token, args)
 
 describe('user/userInfo', () => {
   it('answers a known user with whether the asker follows them, and refuses an id it does not know', async () => {

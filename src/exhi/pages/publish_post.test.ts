@@ -7,6 +7,7 @@ import { postsOf } from '../../../server/moment/seed'
 import { platform } from '@/platform'
 import { routeTo } from '@/common/query'
 import { reviewChecks } from './reviewForm'
+import { callApi } from '../../../test/callApi'
 
 const file = fileServer()
 const FORM = '/exhi/pages/publish_post'
@@ -180,15 +181,11 @@ describe('big-name reviews on the stand-in', () => {
     ['a certified account without the claim', '10002', false, false],
   ])('%s', async (_n, user, claim, big) => {
     const token = file.server.ctx.sessions.issue(user, 'full')
-    const res = await file.server.app.inject({
-      method: 'POST',
-      url: '/api/moment/postAssess',
-      payload: { token, title: '展会测评', content: '好玩', dramaId: '1018', score: 5, images: [], topicIds: [], isMogul: claim },
-    })
-    const id = (res.json() as { data: { id: string } }).data.id
+    const res = await callApi(file.server, 'POST', 'moment/postAssess', token, { title: '展会测评', content: '好玩', dramaId: '1018', score: 5, images: [], topicIds: [], isMogul: claim })
+    const id = (res.data as { id: string }).id
     expect(postsOf(file.server.ctx).all.find((p) => p.id === id)?.isMogul).toBe(big)
     const get = async (path: string, query: Record<string, string>) =>
-      ((await file.server.app.inject({ method: 'GET', url: `/api/${path}`, query: { ...query, token } })).json() as { data: { result: { id: string }[] } }).data.result.map((p) => p.id)
+      ((await callApi(file.server, 'GET', path, token, query)).data as { result: { id: string }[] }).result.map((p) => p.id)
     expect((await get('drama/query/mogul', { dramaId: '1018', pageNum: '1', pageSize: '10' })).includes(id)).toBe(big)
     expect((await get('exhibition/query/mogul', { exhibitionId: '2001', pageNum: '1', pageSize: '10' })).includes(id)).toBe(big)
     expect(await get('moment/list', { dramaId: '1018', pageNum: '1', pageSize: '10' })).toContain(id)
@@ -197,12 +194,12 @@ describe('big-name reviews on the stand-in', () => {
   it('drama/search/exhibitionDrama: literal names of the fair; an empty fair id searches all; drama/filter by fair', async () => {
     const token = file.server.ctx.sessions.issue('10001', 'full')
     const get = async (query: Record<string, string>) =>
-      ((await file.server.app.inject({ method: 'GET', url: '/api/drama/search/exhibitionDrama', query: { pageNum: '1', pageSize: '50', token, ...query } })).json() as { data: { total: number; result: { name: string }[] } }).data
+      (await callApi(file.server, 'GET', 'drama/search/exhibitionDrama', token, { pageNum: '1', pageSize: '50', ...query })).data as { total: number; result: { name: string }[] }
     expect((await get({ keyword: '夜', exhibitionId: '2001' })).result.map((d) => d.name)).toEqual(['江湖夜雨十年灯', '赛博长夜', '长夜将尽'])
     expect((await get({ keyword: '.*', exhibitionId: '' })).total).toBe(0)
     expect((await get({ keyword: '夜', exhibitionId: '' })).total).toBeGreaterThan(5)
     expect((await get({ keyword: '', exhibitionId: '2999' })).total).toBe(0)
-    const filter = await file.server.app.inject({ method: 'POST', url: '/api/drama/filter', payload: { token, pageNum: 1, pageSize: 50, sortBy: 1, exhibitionId: '2003' } })
-    expect((filter.json() as { data: { total: number } }).data.total).toBe(6)
+    const filter = await callApi(file.server, 'POST', 'drama/filter', token, { pageNum: 1, pageSize: 50, sortBy: 1, exhibitionId: '2003' })
+    expect(filter.data.total).toBe(6)
   })
 })

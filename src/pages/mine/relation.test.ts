@@ -3,6 +3,7 @@ import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
 import { afterChange, relationButton } from './relationRules'
+import { callApi } from '../../../test/callApi'
 
 const file = fileServer()
 let t: TestApp
@@ -59,7 +60,7 @@ describe('follows and fans', () => {
     expect(toasts()).toEqual(['取消关注'])
     expect(t.text()).toContain('暂时还没有关注别人哦！')
     // Mend the shared data for the cases after this one.
-    await t.server.app.inject({ method: 'PUT', url: '/api/follow/status', payload: { token: fullAccount(t.server, '10003').token, uid: '10001', status: 1 } })
+    await callApi(t.server, 'PUT', 'follow/status', String(fullAccount(t.server, '10003').token), { uid: '10001', status: 1 })
   })
 
   it('own fans: 关注 on a fan turns 互相关注, again back to 关注; neither removes the row; a failed follow changes nothing', async () => {

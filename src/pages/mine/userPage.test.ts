@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
+import { callApi } from '../../../test/callApi'
 
 const PAGE = '/pages/mine/userPage'
 const file = fileServer()
@@ -79,7 +80,7 @@ describe('user page', () => {
     expect($('.upage__head--plain')).not.toBeNull()
 
     await open('?userId=10011', '10003', { before: (t) => t.server.override('me/user/detail', profile({ userRank0: 3, userRank1: 2 })) })
-    const sets = (await file.server.app.inject({ url: '/api/pub/player/image', query: { token: String(fullAccount(file.server, '10003').token) } })).json().data.images
+    const sets = (await callApi(file.server, 'GET', 'pub/player/image', String(fullAccount(file.server, '10003').token))).data.images
     const path = (url: string) => new URL(url).pathname
     expect(path($('.upage__medal-pic')!.getAttribute('src')!)).toBe(path(sets[2].medal[1]))
     expect(text('.upage__medal')).toBe('V3玩赏家')

@@ -6,6 +6,7 @@ import { details } from '../../../../server/drama/detail'
 import type { DramaDetailResponse } from '@/types/drama'
 import { DEFAULT_PHRASES } from './cheer'
 import { dramaStateOf } from '../../../../server/drama'
+import { callApi } from '../../../../test/callApi'
 
 const file = fileServer()
 const DETAIL = '/drama/pages/detail/index'
@@ -26,11 +27,8 @@ const back = async (t: TestApp) => {
   await t.settle()
 }
 /** An API call made beside the app (another user, or to read the server), without a browser origin. */
-async function api(method: 'GET' | 'POST', path: string, data: Record<string, unknown>, user = '10002') {
-  const token = file.server.ctx.sessions.issue(user, 'full')
-  const res = await file.server.app.inject({ method, url: `/api/${path}`, ...(method === 'GET' ? { query: { ...data, token } as Record<string, string> } : { payload: { ...data, token } }) })
-  return res.json() as { code: number; data: unknown }
-}
+const api = (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, user = '10002') =>
+  callApi(file.server, method, path, file.server.ctx.sessions.issue(user, 'full'), data)
 const tap = async (t: TestApp, el: HTMLElement | null | undefined) => {
   if (!el) throw new Error('nothing to tap')
   el.click()
