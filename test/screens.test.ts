@@ -14,6 +14,11 @@ afterAll(() => server.close())
 const UNKNOWN = ['id', 'userId', 'exhiId', 'exhibitionId', 'shopId', 'issueId', 'authorId', 'topicId', 'scenarioId', 'dramaId', 'rankId', 'activityId', 'cid', 'mid', 'type', 'queryId']
   .map((k) => `${k}=nope404`)
   .join('&')
+/** The page's body shows something: a text, a picture or a drawn element, not only empty boxes. */
+const drawsSomething = (page: HTMLElement) => {
+  const body = page.querySelector<HTMLElement>('.rt-content') ?? page
+  return (body.textContent ?? '').trim() !== '' || !!body.querySelector('img, svg, canvas, video, input, textarea')
+}
 const BROKEN = 'activeData=%7B%22idx%22%3A&data=%E4&id=%25&type=x&name=%3Cb%3E'
 
 describe.each([
@@ -39,6 +44,7 @@ describe.each([
     expect(errors).toEqual([])
     expect(t.top()?.route).toBe(path)
     expect(t.topEl().children.length).toBeGreaterThan(0)
+    expect(drawsSomething(t.topEl())).toBe(true)
     if (!tab) {
       t.runtime.back()
       await t.settle()
@@ -84,6 +90,7 @@ describe.each([
     await t.kit.advance(2000)
     expect(errors).toEqual([])
     expect(t.topEl().children.length).toBeGreaterThan(0)
+    expect(drawsSomething(t.topEl())).toBe(true)
     if (!tab) {
       t.runtime.back()
       await t.settle()

@@ -13,7 +13,7 @@ const all = (sel: string) => [...t.topEl().querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
 const track = () => [t.topEl().querySelector('.issue__track-name')?.textContent, t.topEl().querySelector('.issue__score')?.textContent]
 const onDot = () => all('.issue__dot').findIndex((d) => d.classList.contains('issue__dot--on'))
-const shown = () => t.topEl().querySelector<HTMLElement>('.issue__swiper .swiper__track')?.style.transform
+const shown = () => t.topEl().querySelector<HTMLElement>('.issue__swiper .rt-carousel__item--current')?.dataset.index
 
 describe('publisher home', () => {
   it('shows the header, the featured carousel, the scripts, the introduction and the members', async () => {
@@ -34,7 +34,7 @@ describe('publisher home', () => {
     await t.kit.advance(3000)
     expect([track(), onDot()]).toEqual([['纸嫁衣', '9分'], 2])
 
-    all('.issue__swiper .swiper__pic')[2].click()
+    all('.issue__swiper .issue__pic')[2].click()
     await t.settle()
     expect([t.top()?.route, t.top()?.query]).toEqual(['drama/pages/detail/index', { id: '1007' }])
   })
@@ -64,10 +64,10 @@ describe('publisher home', () => {
   it('starts the carousel over at its first picture after a pull-down', async () => {
     await open('3001')
     await t.kit.advance(3000)
-    expect([track(), onDot(), shown()]).toEqual([['深海回声', '8.9分'], 1, 'translateX(-100%)'])
+    expect([track(), onDot(), shown()]).toEqual([['深海回声', '8.9分'], 1, '1'])
     t.runtime.pullDown()
     await t.settle()
-    expect([track(), onDot(), shown()]).toEqual([['雾隐山庄', '8.7分'], 0, 'translateX(0%)'])
+    expect([track(), onDot(), shown()]).toEqual([['雾隐山庄', '8.7分'], 0, '0'])
     expect(file.server.requestsTo('issue/query/detail')).toHaveLength(2)
   })
 

@@ -21,7 +21,7 @@ describe('shop home', () => {
     await openShop('501')
     expect(t.title()).toBe('店家主页')
     expect(file.server.requestsTo('shop/detail').map((r) => r.query.id)).toEqual(['501'])
-    expect(all('.shop__head .swiper__pic')).toHaveLength(5)
+    expect(all('.shop__head .shop__pic')).toHaveLength(5)
     expect(all('.shop__dot')).toHaveLength(5)
     expect(texts('.shop__count')).toEqual(['5'])
     expect(texts('.shop__name')).toEqual(['雾港推理馆'])
@@ -51,7 +51,7 @@ describe('shop home', () => {
 
   it('a shop without pictures and scripts: the default picture, no dots or count, DMs without tabs, "暂时还没有剧本哦!"', async () => {
     await openShop('503')
-    expect(all('.shop__head .swiper__pic').map((i) => i.getAttribute('src'))).toEqual(['/static/images/shop/default_shop.svg'])
+    expect(all('.shop__head .shop__pic').map((i) => i.getAttribute('src'))).toEqual(['/static/images/shop/default_shop.svg'])
     expect(all('.shop__dot')).toHaveLength(0)
     expect(all('.shop__count')).toHaveLength(0)
     expect(all('.shopdm')).toHaveLength(2)
@@ -197,7 +197,7 @@ describe('shop home with a malformed answer', () => {
       envelope: { code: 0, data: { id: 501, name: 42, shopImages: 'a.png', briefAdmin: 'admin', businessTimes: '1-5', timeFrom: null, briefUserList: [null, 3, { id: '20002', nickname: '小鹿DM' }], briefDramaList: {} } },
     })
     await openShop('501')
-    expect(all('.shop__head .swiper__pic').map((i) => i.getAttribute('src'))).toEqual(['/static/images/shop/default_shop.svg'])
+    expect(all('.shop__head .shop__pic').map((i) => i.getAttribute('src'))).toEqual(['/static/images/shop/default_shop.svg'])
     expect(all('.shop__chat')).toHaveLength(0)
     expect(texts('.shop__hours span')).toEqual(['营业时间：', '-'])
     expect(texts('.shopdm__name')).toEqual(['小鹿DM'])

@@ -36,10 +36,10 @@ describe('web page view', () => {
     ['file:', 'file:///etc/passwd'],
     ['undecodable', null],
     ['missing', ''],
-  ])('shows nothing for a %s address', async (_name, address) => {
+  ])('opens no page for a %s address and says there is nothing to show', async (_name, address) => {
     await open(address === null ? '%E0%A4%A' : encodeURIComponent(address))
     expect(t.top()?.route).toBe('pages/webViewCont/index')
     expect(t.kit.webViews).toEqual([])
-    expect(t.topEl().querySelector('.web-view-cont')?.children.length).toBe(0)
+    expect([...(t.topEl().querySelector('.web-view-cont')?.children ?? [])].map((c) => c.className)).toEqual(['empty missing'])
   })
 })

@@ -56,6 +56,7 @@ const rows: RouteRow[] = [
   { path: 'p/two', title: '', sub: 1, refresh: true },
   { path: 'p/own', sub: 1, ownBar: true },
   { path: 'p/bare', title: 'Bare', sub: 1, refresh: true },
+  { path: 'p/fade', title: 'Fade', sub: 1, fadeBar: true },
 ]
 
 const config: AppConfig = {
@@ -213,5 +214,16 @@ describe('page stack', () => {
     await kit.flush()
     expect(page.querySelector('.rt-bar__title')?.textContent).toBe('新标题')
     expect(el.querySelector('.rt-page[data-route="p/own"] .rt-bar')).toBeNull()
+  })
+
+  it('a fading bar keeps the way back at the top; its background and title come in with the scroll', async () => {
+    platform.nav.push('/p/fade')
+    await kit.flush()
+    const bar = el.querySelector<HTMLElement>('.rt-page[data-route="p/fade"] .rt-bar')!
+    const look = () => [bar.style.opacity, bar.querySelector<HTMLElement>('.rt-bar__bg')!.style.opacity, bar.querySelector<HTMLElement>('.rt-bar__title')!.style.opacity, bar.querySelector('.rt-bar__back--clear') !== null]
+    expect(look()).toEqual(['', '0', '0', true])
+    rt.pageScroll(rt.top()!, 10_000)
+    await kit.flush()
+    expect(look()).toEqual(['', '1', '1', false])
   })
 })
