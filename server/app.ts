@@ -100,6 +100,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
           if (fault) {
             if (over.times !== undefined && --over.times <= 0) overrides.delete(path)
             if ('lateMs' in fault) await new Promise((r) => setTimeout(r, fault.lateMs))
+            else if ('until' in fault) await fault.until.catch(() => undefined)
             else return answerFault(reply, fault)
           }
         }
@@ -160,7 +161,7 @@ const apiPath = (req: FastifyRequest) => {
   return url.startsWith(API_PREFIX) ? url.slice(API_PREFIX.length) : url
 }
 
-function answerFault(reply: import('fastify').FastifyReply, fault: Exclude<Fault, { lateMs: number }>) {
+function answerFault(reply: import('fastify').FastifyReply, fault: Exclude<Fault, { lateMs: number } | { until: Promise<unknown> }>) {
   if ('envelope' in fault) return reply.send(fault.envelope)
   if ('status' in fault) return reply.code(fault.status).type(fault.contentType ?? 'text/html').send(fault.body)
   if ('drop' in fault) {

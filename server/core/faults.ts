@@ -6,6 +6,8 @@ export type Fault =
   | { drop: true }
   /** The normal answer, this many ms late. */
   | { lateMs: number }
+  /** The normal answer once this settles (a test holds it to look at the screen meanwhile). */
+  | { until: Promise<unknown> }
 
 export interface Override {
   fault: Fault | ((req: { query: unknown; body: unknown }) => Fault | undefined)
