@@ -4,6 +4,7 @@ import { fullAccount } from '../../../test/accounts'
 import type { TestApp } from '../../../test/boot'
 import { platform } from '@/platform'
 import { fairShareLink } from '@/drama/pages/detail/fair'
+import { hold } from '../../../test/hold'
 
 const file = fileServer()
 const DETAIL = '/exhi/pages/dramaDetail'
@@ -133,6 +134,54 @@ describe('fair script detail', () => {
     expect(tabs()[1]).toBe('测评')
     expect(cards()).toHaveLength(0)
     expect(q('.detail__empty')?.textContent).toContain('暂时还没有大咖说本！')
+  })
+})
+
+describe('fair script detail: the review area', () => {
+  const MIST = '1001' // 30 and more reviews, some big-name
+  const footer = () => q('.detail__wall .detail__footer-text')?.textContent ?? null
+
+  it.each([
+    ['a sub-tab tap', () => all('.detail__switch-item')[0].click()],
+    ['a pull-down', () => t.runtime.pullDown()],
+    ['callbackDramaDetail', () => platform.events.emit('callbackDramaDetail')],
+  ])('while %s reloads the reviews, "加载中..." shows under the sub-tabs', async (_n, reload) => {
+    await open(`${DETAIL}?id=${MIST}&exhiId=2001`)
+    expect(footer()).toBe('我是有底线的~')
+    const held = hold(file.server, 'moment/list')
+    reload()
+    await held.arrived
+    expect(cards()).toHaveLength(0)
+    expect(footer()).toBe('加载中...')
+    expect(q('.detail__empty')).toBeNull()
+    held.release()
+    await t.settle()
+    expect(cards()).toHaveLength(10)
+    expect(footer()).toBe('我是有底线的~')
+  })
+
+  it("大咖说's last page is empty: it becomes the batch, and a pull-down on 应援弹幕 lands on 详情; with posts it lands on 测评", async () => {
+    await open(`${DETAIL}?id=${MIST}&exhiId=2001`)
+    // Whatever the seed holds, 大咖说 ends after its first page here.
+    file.server.override('drama/query/mogul', (req) =>
+      (req.query as Record<string, string>).pageNum === '1' ? undefined : { envelope: { code: 0, msg: 'SUCCESS', data: { total: 0, result: [] } } },
+    )
+    await tap(all('.detail__switch-item')[1])
+    const big = cards().length
+    expect(big).toBeGreaterThan(0)
+    t.runtime.reachBottom()
+    await t.settle()
+    expect(file.server.requestsTo('drama/query/mogul').map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    expect(cards()).toHaveLength(big)
+    await tap(all('.detail__tab')[2])
+    t.runtime.pullDown()
+    await t.settle()
+    expect(q('.detail__tab--on')?.textContent).toBe('详情')
+    // The refresh brought 大咖说's first page again: the next pull-down lands on 测评.
+    await tap(all('.detail__tab')[2])
+    t.runtime.pullDown()
+    await t.settle()
+    expect(q('.detail__tab--on')?.textContent).toMatch(/^测评/)
   })
 })
 

@@ -44,6 +44,7 @@ describe('script detail: what a record shows', () => {
     expect(q(t, '.detail__name')?.textContent).toBe(MIST.name)
     expect(q(t, '.detail__bg')?.getAttribute('src')).toBe(MIST.backgroundImages![0].replace('oss://', t.server.url + '/oss/'))
     expect(all(t, '.detail__fact').map((f) => f.textContent)).toEqual(['7人游玩人数', '4小时剧本时长', '进阶剧本难度'])
+    expect(all(t, '.detail__fact-icon').map((i) => i.getAttribute('src'))).toEqual(['/static/images/ic_participant.png', '/static/images/ic_duration.png', '/static/images/ic_diffculty.png'])
     expect(all(t, '.detail__chip').map((c) => c.textContent)).toEqual(['民国', '本格推理', '中国', '硬核', '密室'])
     expect(all(t, '.detail__person-name').map((c) => c.textContent)).toEqual(['星河发行', '无名剧作家', '佚名'])
     const paths = file.server.requests.map((r) => r.path).filter((p) => p !== 'user/login/tourist')
@@ -623,26 +624,50 @@ describe('script detail: reviews', () => {
     expect(cards(t)).toHaveLength(20)
   })
 
-  it.each([
-    // from, to, reviews seeded, the scrolls seen (smooth: the 200 ms one); with reviews the rebuilt waterfall's placed batch scrolls
-    ['the active 详情 again', 0, 0, true, [200]],
-    ['the active 测评 again', 1, 1, true, [200]],
-    ['详情 → 测评', 0, 1, true, [0]],
-    ['测评 → 详情', 1, 0, true, []],
-    ['应援弹幕 → 测评 with reviews', 2, 1, true, [0]],
-    ['应援弹幕 → 测评 without reviews', 2, 1, false, [0]],
-  ] as const)('tab tap: %s', async (_name, from, to, withReviews, scrolls) => {
+  /** Opens a script with a measured rating block and records every page scroll from then on. */
+  async function scrolled(route: string, withReviews = true) {
     const t = await file.boot()
     file.server.clearOverrides()
     t.kit.setRects('.detail__anchor', [{ top: 640, left: 0, right: 375, bottom: 640, width: 375, height: 0 }])
     if (!withReviews) file.server.override('moment/list', { envelope: { code: 0, msg: 'SUCCESS', data: { total: 0, result: [] } } })
-    await t.open(`${DETAIL}?id=${MIST.id}`)
-    if (from !== 0) await tap(t, all(t, '.detail__tab')[from])
-    const el = t.top()!.el!
+    await t.open(`${route}?id=${MIST.id}`)
     const seen: { top?: number; behavior?: string }[] = []
+    const el = t.top()!.el!
     el.scrollTo = ((o: ScrollToOptions) => void seen.push({ top: o.top, behavior: o.behavior })) as typeof el.scrollTo
+    return { t, seen }
+  }
+  // Every scroll to the rating block is the 200 ms one.
+  const SMOOTH = { top: 640, behavior: 'smooth' }
+
+  it.each([
+    // from, to, reviews seeded, scrolls seen; with reviews the rebuilt waterfall's placed batch scrolls
+    ['the active 详情 again', 0, 0, true, 1],
+    ['the active 测评 again', 1, 1, true, 1],
+    ['详情 → 测评', 0, 1, true, 1],
+    ['测评 → 详情', 1, 0, true, 0],
+    ['应援弹幕 → 测评 with reviews', 2, 1, true, 1],
+    ['应援弹幕 → 测评 without reviews', 2, 1, false, 1],
+  ] as const)('tab tap: %s', async (_name, from, to, withReviews, scrolls) => {
+    const { t, seen } = await scrolled(DETAIL, withReviews)
+    if (from !== 0) await tap(t, all(t, '.detail__tab')[from])
+    seen.length = 0
     await tap(t, all(t, '.detail__tab')[to])
     expect(q(t, '.detail__tab--on')?.textContent?.startsWith(['详情', '测评', '应援弹幕'][to])).toBe(true)
-    expect(seen).toEqual(scrolls.map((ms) => ({ top: 640, behavior: ms ? 'smooth' : 'auto' })))
+    expect(seen).toEqual(Array(scrolls).fill(SMOOTH))
+  })
+
+  it.each([
+    ['the catalogue', DETAIL],
+    ['a fair', '/exhi/pages/dramaDetail'],
+  ])('in %s, after 应援弹幕 → 测评 the rebuilt waterfall scrolls once; later pages keep the position', async (_name, route) => {
+    const { t, seen } = await scrolled(route)
+    await tap(t, all(t, '.detail__tab')[2])
+    await tap(t, all(t, '.detail__tab')[1])
+    expect(seen).toEqual([SMOOTH])
+    await bottom(t)
+    await bottom(t)
+    expect(reviewPages()).toEqual(['1', '2', '3'])
+    expect(cards(t)).toHaveLength(30)
+    expect(seen).toEqual([SMOOTH])
   })
 })

@@ -20,6 +20,7 @@ export interface Fact {
   label: string
   value: string
   unit: string
+  icon: string
 }
 
 export function facts(d: DramaDetailResponse): Fact[] {
@@ -27,9 +28,9 @@ export function facts(d: DramaDetailResponse): Fact[] {
   const hours = durationText(d.gameDuration)
   const difficulty = text(d.difficulty)
   return [
-    { label: '游玩人数', value: people || '暂无', unit: people ? '人' : '' },
-    { label: '剧本时长', value: hours || '暂无', unit: hours ? '小时' : '' },
-    { label: '剧本难度', value: difficulty || '暂无', unit: '' },
+    { label: '游玩人数', value: people || '暂无', unit: people ? '人' : '', icon: '/static/images/ic_participant.png' },
+    { label: '剧本时长', value: hours || '暂无', unit: hours ? '小时' : '', icon: '/static/images/ic_duration.png' },
+    { label: '剧本难度', value: difficulty || '暂无', unit: '', icon: '/static/images/ic_diffculty.png' },
   ]
 }
 
@@ -87,8 +88,8 @@ export function tabLabels(appraisalTotal: number, bullttotal: number): string[] 
 }
 
 /**
- * What a tab tap scrolls: 'again' (the active tab, in 200 ms), 'now' (to the reviews at once),
- * 'none'; and whether the scroll also follows the rebuilt waterfall's placed batch.
+ * What a tab tap scrolls: 'again' (the active tab), 'now' (to the reviews on the change),
+ * 'none'; and whether the scroll also follows the rebuilt waterfall's next placed batch.
  */
 export function tabScroll(from: number, to: number, appraisalTotal: number): { scroll: 'again' | 'now' | 'none'; follow: boolean } {
   if (from === to) return { scroll: 'again', follow: false }
