@@ -76,15 +76,20 @@ export class PagedList<T> {
     if (!this.inFlight) this.loading = false
   }
 
+  /** Drops every load in flight; the rows stay (a hidden tab's list, shown again until its reload answers). */
+  cancel(): void {
+    this.gen++
+    this.loading = false
+    this.inFlight = false
+  }
+
   /** Drops the list and every load in flight. */
   clear(): void {
-    this.gen++
+    this.cancel()
     this.items = []
     this.batch = []
     this.total = 0
     this.pageNum = 0
-    this.loading = false
-    this.inFlight = false
     this.loaded = false
   }
 

@@ -3,6 +3,7 @@ import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
 import { callApi } from '../../../test/callApi'
+import { hold } from '../../../test/hold'
 
 const PAGE = '/pages/mine/userPage'
 const file = fileServer()
@@ -84,6 +85,64 @@ describe('user page', () => {
     const path = (url: string) => new URL(url).pathname
     expect(path($('.upage__medal-pic')!.getAttribute('src')!)).toBe(path(sets[2].medal[1]))
     expect(text('.upage__medal')).toBe('V3玩赏家')
+
+    // A tier before its first star keeps its block and link, with the tier's first medal.
+    await open('?userId=10011', '10003', { before: (t) => t.server.override('me/user/detail', profile({ userRank0: 2, userRank1: 0 })) })
+    expect(path($('.upage__medal-pic')!.getAttribute('src')!)).toBe(path(sets[1].medal[0]))
+    expect(text('.upage__medal')).toBe('V2玩赏家')
+    await tap('.upage__medal')
+    expect(t.top()).toMatchObject({ route: 'pages/mine/player', query: {} })
+  })
+
+  it.each([
+    ['plain', '', '.upage__id-row'],
+    ['certified', '作者', '.upage__counters'],
+  ])("another user's %s header: the gift icon ends %s", async (kind, userRole, row) => {
+    await open('?userId=10011', '10003', { before: (t) => t.server.override('me/user/detail', profile({ userRole })) })
+    expect($(`.upage__head--${kind}`)).not.toBeNull()
+    expect($$('.upage__gift')).toHaveLength(1)
+    expect($(row)!.lastElementChild!.classList.contains('upage__gift')).toBe(true)
+    await tap('.upage__gift')
+    expect($('.upage__mask')).not.toBeNull()
+  })
+
+  it('the affiliation cards draw an icon before each contact line that is set, no text glyphs', async () => {
+    const cards = { issueId: '3001', issueName: '星河发行', shopId: '2001', shopName: '推理社', phoneNumber: '13800001111', weChat: 'tuili_k', addressName: '上海市黄浦区' }
+    await open('?userId=10011', '10003', { before: (t) => t.server.override('me/user/detail', profile({ userRole: '作者' }, cards)) })
+    const lines = (card: HTMLElement) =>
+      [...card.querySelectorAll<HTMLElement>('.upage__aff-line')].map((l) => [l.dataset.contact, l.querySelector('img')?.getAttribute('src'), l.textContent!.trim()])
+    const shown = $$('.upage__aff-card')
+    expect(shown.map((c) => c.dataset.aff)).toEqual(['issue', 'shop'])
+    for (const card of shown)
+      expect(lines(card)).toEqual([
+        ['phone', '/static/images/shop/phone_grey.svg', '13800001111'],
+        ['weChat', '/static/images/shop/wechat_grey.svg', 'tuili_k'],
+        ['address', '/static/images/shop/pin_grey.svg', '上海市黄浦区'],
+      ])
+
+    await open('?userId=10011', '10003', { before: (t) => t.server.override('me/user/detail', profile({ userRole: '作者' }, { ...cards, phoneNumber: '', weChat: undefined })) })
+    expect(lines($('.upage__aff-card')!)).toEqual([['address', '/static/images/shop/pin_grey.svg', '上海市黄浦区']])
+  })
+
+  it('照片墙 → 帖子: the posts stay while their reload is held, the empty title only for an empty answer', async () => {
+    await open('?userId=10004')
+    const shown = $$('.comment-card').length
+    expect(shown).toBeGreaterThan(0)
+    await tap('.upage__tab:nth-child(2)')
+    const held = hold(file.server, 'me/info/moment/list')
+    $('.upage__tab:nth-child(1)')!.click()
+    await held.arrived
+    expect($$('.comment-card')).toHaveLength(shown)
+    expect(t.text()).not.toContain('暂时还没有帖子哦！')
+    held.release()
+    await t.settle()
+    expect($$('.comment-card')).toHaveLength(shown)
+
+    await tap('.upage__tab:nth-child(2)')
+    file.server.override('me/info/moment/list', { envelope: { code: 0, msg: 'SUCCESS', data: { total: 0, result: [] } } }, 1)
+    await tap('.upage__tab:nth-child(1)')
+    expect($('.comment-card')).toBeNull()
+    expect(text('.empty__title')).toBe('暂时还没有帖子哦！')
   })
 
   it('counters 12345 → 1.2w, 9999, 6000 + 5000 → 1.1w; empty intro; no posts; wall total 0', async () => {

@@ -6,6 +6,7 @@ import { formatNum } from '@/common/filters'
 import type { PlayerImage, UserBrief } from '@/types/api'
 import type { UserDetail, UserDetailStat } from '@/types/profile'
 import { storedPosition } from '@/drama/pages/shop/cityRule'
+import { headerMedal } from '@/components/player/tiers'
 
 /** How long the profile waits for the device's position before it goes without. */
 export const POSITION_WAIT_MS = 10000
@@ -44,15 +45,35 @@ export function readDetail(data: unknown): UserDetail | null {
   return { ...d, userStat: d.userStat && typeof d.userStat === 'object' ? d.userStat : undefined }
 }
 
-/** The medal of a tier and stars from the tier picture sets; '' until the set has arrived. */
-export function medalOf(brief: Partial<UserBrief>, resource: PlayerImage[]): string {
+/**
+ * The medal block: there for a tier above 0 once that tier's picture set has arrived (null
+ * before); its picture by the tier pictures' rule, the first medal before the first star.
+ */
+export function medalOf(brief: Partial<UserBrief>, resource: PlayerImage[]): { src: string } | null {
   const tier = Number(brief.userRank0)
-  const stars = Number(brief.userRank1)
-  if (!(tier > 0)) return ''
+  if (!(tier > 0)) return null
   const set = resource[tier - 1]
-  const medal = Array.isArray(set?.medal) ? set.medal[stars - 1] : undefined
-  return typeof medal === 'string' ? medal : ''
+  if (!set || typeof set !== 'object') return null
+  return { src: headerMedal(resource, tier, brief.userRank1) }
 }
+
+export interface ContactLine {
+  kind: 'phone' | 'weChat' | 'address'
+  icon: string
+  text: string
+}
+
+/** The contact lines of a certified user's affiliation cards, each one only when set. */
+export function contactLines(user: Pick<UserDetail, 'phoneNumber' | 'weChat' | 'addressName'>): ContactLine[] {
+  const lines: ContactLine[] = [
+    { kind: 'phone', icon: '/static/images/shop/phone_grey.svg', text: textOf(user.phoneNumber) },
+    { kind: 'weChat', icon: '/static/images/shop/wechat_grey.svg', text: textOf(user.weChat) },
+    { kind: 'address', icon: '/static/images/shop/pin_grey.svg', text: textOf(user.addressName) },
+  ]
+  return lines.filter((l) => l.text)
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export interface Counter {
   label: string
