@@ -51,8 +51,21 @@ const FOLLOW_TABLE: Record<FollowStatus, FollowStep> = {
   3: { send: 0, next: 2, toast: '取消关注' },
 }
 
+/** The follow state a value stands for: 0 to 3 as a number or its digit; a missing value (null, "") is none of them. */
+export function followState(status: unknown): FollowStatus | undefined {
+  const n = typeof status === 'number' ? status : typeof status === 'string' && /^[0-3]$/.test(status) ? Number(status) : NaN
+  return n === 0 || n === 1 || n === 2 || n === 3 ? n : undefined
+}
+
+const FOLLOW_LABELS: Record<FollowStatus, string> = { 0: '关注', 1: '已关注', 2: '关注', 3: '互相关注' }
+
+const inTable = <T>(table: Record<FollowStatus, T>, status: unknown): T | undefined => {
+  const s = followState(status)
+  return s === undefined ? undefined : table[s]
+}
+
 /** What a follow tap does in a state; undefined for a value outside the four. */
-export const followStep = (status: unknown): FollowStep | undefined => FOLLOW_TABLE[Number(status) as FollowStatus]
+export const followStep = (status: unknown): FollowStep | undefined => inTable(FOLLOW_TABLE, status)
 
 /** Button text of a follow state; '' for a value outside the four. */
-export const followLabel = (status: unknown): string => (({ 0: '关注', 1: '已关注', 2: '关注', 3: '互相关注' }) as Record<number, string>)[Number(status)] ?? ''
+export const followLabel = (status: unknown): string => inTable(FOLLOW_LABELS, status) ?? ''

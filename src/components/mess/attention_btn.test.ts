@@ -28,8 +28,17 @@ describe('follow button', () => {
     expect(w.text()).toBe(after)
   })
 
-  it.each([[undefined], [7], ['x']])('shows nothing for %s', (status) => {
-    expect(mount(attention, { props: { followStatus: status as never, uid: '1' } }).html()).not.toContain('attention')
+  it.each([[undefined], [null], [''], [7], [-1], [1.5], ['x'], [' 1']])('shows nothing for %j and sends nothing', async (status) => {
+    t = await file.boot()
+    const w = mount(attention, { props: { followStatus: status as never, uid: '10002' } })
+    expect(w.html()).not.toContain('attention')
+    ;(w.vm as unknown as { follwUser(): void }).follwUser()
+    await t.settle()
+    expect(file.server.requestsTo('follow/status')).toEqual([])
+  })
+
+  it('a status given as its digit reads as that state', () => {
+    expect(mount(attention, { props: { followStatus: '3', uid: '1' } }).text()).toBe('互相关注')
   })
 
   it('keeps its state on a failure, sends once for a tap in flight, and moves every button of that user', async () => {

@@ -44,6 +44,16 @@ describe('gifts and fans', () => {
     await t.settle()
     expect(rows.map((r) => r.querySelector('.attention')!.textContent)).toEqual(rows.map(() => '互相关注'))
   })
+
+  it('a gift row whose followStatus is missing, empty or unknown shows no follow button', async () => {
+    t = await file.boot({ storage: fullAccount(file.server, '10001') })
+    const row = (id: string, followStatus: unknown) => ({ id, nickname: 'u' + id, iconImage: '', content: '送了你 1 朵小红花', time: '', followStatus })
+    file.server.override('message/group/gift/unread', page([]), 1)
+    file.server.override('message/group/gift/read', page([row('1', null), row('2', ''), row('3', 7), row('4', undefined), row('5', 2)]), 1)
+    await t.open('/pages/index/gift/index')
+    await t.settle()
+    expect([...t.topEl().querySelectorAll('.person')].map((r) => r.querySelector('.attention')?.textContent ?? null)).toEqual([null, null, null, null, '关注'])
+  })
 })
 
 describe('official messages and growth', () => {

@@ -4,6 +4,7 @@ import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
 import { afterChange, relationButton } from './relationRules'
 import { callApi } from '../../../test/callApi'
+import { hold } from '../../../test/hold'
 
 const file = fileServer()
 let t: TestApp
@@ -38,6 +39,11 @@ describe('follows and fans', () => {
   ] as const)('button on %s in state %i (uid = id: %s): %s', (list, state, self, text, muted) => {
     const b = relationButton({ id: '7', uid: self ? '7' : '1', followStatus: state }, list === 'own fans')
     expect(b && { text: b.text, muted: b.muted }).toEqual(text === null ? null : { text, muted })
+  })
+
+  it.each([[null], [''], [undefined], [7], ['x']])('a row whose state is %j shows no button on any list', (followStatus) => {
+    for (const ownFans of [false, true]) expect(relationButton({ id: '7', uid: '1', followStatus: followStatus as never }, ownFans)).toBeNull()
+    expect(afterChange(followStatus, false)).toBeUndefined()
   })
 
   it.each([
@@ -130,6 +136,33 @@ describe('follows and fans', () => {
     await t.settle()
     expect(sent().at(-1)).toMatchObject({ type: '0', pageNum: '1' })
     expect(rows()).toHaveLength(20)
+  })
+
+  it('粉丝 → 关注 → 粉丝: the fans stay while their reload is held; the empty title only for an empty answer', async () => {
+    await open('?type=1', '10001')
+    const tab = (i: number) => t.topEl().querySelectorAll<HTMLElement>('.relation__tab')[i]
+    const fans = rows().map((r) => r.dataset.id)
+    expect(fans.length).toBeGreaterThan(0)
+    tab(0).click()
+    await t.settle()
+    expect(rows().map((r) => r.dataset.id)).not.toEqual(fans)
+    const held = hold(file.server, 'follow/list', (q) => q.type === '1')
+    tab(1).click()
+    await held.arrived
+    expect(rows().map((r) => r.dataset.id)).toEqual(fans)
+    expect(t.text()).not.toContain('暂时还没有粉丝哦！')
+    held.release()
+    await t.settle()
+    expect(rows().map((r) => r.dataset.id)).toEqual(fans)
+    expect(sent().map((q) => [q.type, q.pageNum])).toEqual([['1', '1'], ['0', '1'], ['1', '1']])
+
+    tab(0).click()
+    await t.settle()
+    file.server.override('follow/list', { envelope: { code: 0, msg: 'SUCCESS', data: { total: 0, result: [] } } }, 1)
+    tab(1).click()
+    await t.settle()
+    expect(rows()).toHaveLength(0)
+    expect(t.text()).toContain('暂时还没有粉丝哦！')
   })
 })
 

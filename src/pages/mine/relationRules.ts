@@ -1,5 +1,5 @@
 // The follow buttons of the follows and fans lists: which one a row shows, by list and state.
-import { followStep, type FollowStep } from '@/common/toggle'
+import { followState, followStep, type FollowStep } from '@/common/toggle'
 import type { RelationRow } from '@/types/profile'
 
 export interface RelationButton {
@@ -16,7 +16,7 @@ const MUTUAL: RelationButton = { text: '互相关注', muted: true, send: 0 }
 /** The button of a row; null for none (the row is the signed-in user, or an own fan not to follow back). */
 export function relationButton(row: Partial<RelationRow>, ownFans: boolean): RelationButton | null {
   if (row.uid !== undefined && row.uid !== null && String(row.uid) === String(row.id)) return null
-  const status = Number(row.followStatus)
+  const status = followState(row.followStatus)
   if (ownFans) return status === 2 ? FOLLOW : status === 3 ? MUTUAL : null
   return status === 1 ? FOLLOWED : status === 3 ? MUTUAL : status === 0 || status === 2 ? FOLLOW : null
 }
