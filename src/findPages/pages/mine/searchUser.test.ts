@@ -67,6 +67,20 @@ describe('user search', () => {
     expect(sent()).toHaveLength(before)
   })
 
+  it('the focus hides the placeholder; blanking the text under the focus empties the list and brings it back', async () => {
+    await open()
+    for (const blank of ['', '  ']) {
+      box().dispatchEvent(new Event('focus'))
+      await t.kit.flush()
+      expect(box().placeholder).toBe('')
+      await confirm('小')
+      expect(names()).toHaveLength(20)
+      await type(blank)
+      expect(names()).toEqual([])
+      expect(box().placeholder).toBe('请输入UID或者用户名称')
+    }
+  })
+
   it('drops the late page of the previous search', async () => {
     await open()
     await confirm('小')
