@@ -69,6 +69,36 @@ describe.skipIf(!browser.path)('user pages, profile editing, ranking and relatio
     expect(phone.errors).toEqual([])
   })
 
+  it('a certified page: the gift ends the counters row, the contact lines sit behind drawn icons', async () => {
+    const page = await openAt('10003', '/pages/mine/userPage', { userId: '10004' })
+    await page.waitForSelector(`${USER_PAGE} .upage__head--certified .upage__aff-card`)
+    await picturesLoaded(page)
+    const head = await page.evaluate((sel) => {
+      const root = document.querySelector(sel)!
+      const row = root.querySelector('.upage__counters')!
+      const gift = row.lastElementChild as HTMLImageElement
+      const icons = [...root.querySelectorAll<HTMLImageElement>('.upage__aff-icon')]
+      return {
+        giftLast: gift.classList.contains('upage__gift'),
+        gifts: root.querySelectorAll('.upage__gift').length,
+        // The icon stands at the row's right end, level with the counters.
+        giftRightGap: row.getBoundingClientRect().right - gift.getBoundingClientRect().right,
+        giftMiddle: Math.abs(gift.getBoundingClientRect().top + gift.getBoundingClientRect().height / 2 - (row.getBoundingClientRect().top + row.getBoundingClientRect().height / 2)),
+        lines: root.querySelectorAll('.upage__aff-line').length,
+        icons: icons.map((i) => ({ drawn: i.complete && i.naturalWidth > 0, width: i.getBoundingClientRect().width })),
+        glyphs: [...root.querySelectorAll('.upage__aff-line')].some((l) => /[☎⌖]|微信/.test(l.textContent ?? '')),
+      }
+    }, USER_DOM)
+    expect(head).toMatchObject({ giftLast: true, gifts: 1, glyphs: false })
+    expect(head.giftRightGap).toBeLessThan(2)
+    expect(head.giftMiddle).toBeLessThan(12)
+    expect(head.lines).toBeGreaterThan(0)
+    expect(head.icons).toHaveLength(head.lines)
+    expect(head.icons.every((i) => i.drawn && i.width > 8)).toBe(true)
+    console.log('screenshot:', await phone.shot('userpage-certified-header'))
+    expect(phone.errors).toEqual([])
+  })
+
   it('edits the own nickname and sees it on the me tab on return', async () => {
     const page = await openAt('20004', '/pages/mine/userEdit')
     const EDIT = page$('pages/mine/userEdit')
