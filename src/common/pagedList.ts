@@ -37,6 +37,8 @@ export class PagedList<T> {
   loading = false
   /** Whether any answer of the current generation came back. */
   loaded = false
+  /** The last load of the current generation brought no page (refused, lost or unreadable). */
+  failed = false
   private gen = 0
   private inFlight = false
   private opts: PagedListOptions<T>
@@ -86,6 +88,7 @@ export class PagedList<T> {
     this.loading = false
     this.inFlight = false
     this.loaded = false
+    this.failed = false
   }
 
   private async load(page: number, replace: boolean): Promise<void> {
@@ -103,9 +106,11 @@ export class PagedList<T> {
     platform.ui.stopPullDownRefresh()
     this.loaded = true
     if (!res || res.code !== 0) {
+      this.failed = true
       this.loading = false
       return
     }
+    this.failed = false
     const data = res.data
     const items = Array.isArray(data?.result) ? data.result : []
     const total = Number(data?.total)
