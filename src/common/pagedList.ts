@@ -16,6 +16,8 @@ export interface PagedListOptions<T> {
   growOnEmpty?: boolean
   /** An empty first page keeps the list shown before (else it empties it). */
   keepOnEmptyFirst?: boolean
+  /** The holder stops the pull-down indicator on a clock of its own; the list leaves it running. */
+  keepIndicator?: boolean
   /** Toast shown when a replacing load comes back empty. */
   emptyToast?: string
   /**
@@ -103,7 +105,7 @@ export class PagedList<T> {
     }
     if (gen !== this.gen) return
     this.inFlight = false
-    platform.ui.stopPullDownRefresh()
+    if (!this.opts.keepIndicator) platform.ui.stopPullDownRefresh()
     this.loaded = true
     if (!res || res.code !== 0) {
       this.failed = true
