@@ -1,24 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { browserOrSkip, openPhone, startRig, type Rig } from './harness'
+import { browserOrSkip, openPhone, pullDown, startRig, type Rig } from './harness'
 
 const browser = browserOrSkip()
 const launch = (route: string, extra: Record<string, string> = {}) => `/?data='${JSON.stringify({ route, ...extra })}'`
 const visible = (route: string) => `.rt-page[data-route="${route}"]:visible`
-
-/** A finger dragged down from the top of the screen. */
-async function pullDown(page: Page, route: string) {
-  await page.evaluate((route) => {
-    const el = document.querySelector(`.rt-page[data-route="${route}"] .van-pull-refresh__track`)!
-    const at = (y: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-      return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
-    }
-    el.dispatchEvent(new TouchEvent('touchstart', at(100)))
-    for (let y = 110; y <= 400; y += 30) el.dispatchEvent(new TouchEvent('touchmove', at(y)))
-    el.dispatchEvent(new TouchEvent('touchend', { ...at(400), touches: [], targetTouches: [] }))
-  }, route)
-}
 
 describe.skipIf(!browser.path)('a record that is missing, failed or empty, in the browser', () => {
   let rig: Rig
