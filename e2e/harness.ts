@@ -91,3 +91,17 @@ export async function openApp(chromiumPath: string, query = '', appDir?: string)
   const rig = await startRig(chromiumPath, appDir)
   return { ...rig, ...(await openPhone(rig.browser, rig.server.url + '/' + query)) }
 }
+
+/** A finger dragged down from the top of the screen `route`. */
+export async function pullDown(page: Page, route: string) {
+  await page.evaluate((route) => {
+    const el = document.querySelector(`.rt-page[data-route="${route}"] .van-pull-refresh__track`)!
+    const at = (y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
+      return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
+    }
+    el.dispatchEvent(new TouchEvent('touchstart', at(100)))
+    for (let y = 110; y <= 400; y += 30) el.dispatchEvent(new TouchEvent('touchmove', at(y)))
+    el.dispatchEvent(new TouchEvent('touchend', { ...at(400), touches: [], targetTouches: [] }))
+  }, route)
+}

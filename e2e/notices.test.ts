@@ -1,23 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
+import { browserOrSkip, openPhone, pullDown, startRig, type Phone, type Rig } from './harness'
 import { fullAccount } from '../test/accounts'
 
 const browser = browserOrSkip()
 const link = (route: string) => `?data='${JSON.stringify({ route })}'`
-
-/** A finger dragged down from the top of a screen. */
-async function pullDown(p: Phone, route: string) {
-  await p.page.evaluate((route) => {
-    const el = document.querySelector(`.rt-page[data-route="${route}"] .van-pull-refresh__track`)!
-    const at = (y: number) => {
-      const t = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })
-      return { touches: [t], targetTouches: [t], changedTouches: [t], bubbles: true, cancelable: true }
-    }
-    el.dispatchEvent(new TouchEvent('touchstart', at(100)))
-    for (let y = 110; y <= 400; y += 30) el.dispatchEvent(new TouchEvent('touchmove', at(y)))
-    el.dispatchEvent(new TouchEvent('touchend', { ...at(400), touches: [], targetTouches: [] }))
-  }, route)
-}
 
 describe.skipIf(!browser.path)('notices in the browser', () => {
   let rig: Rig
@@ -44,7 +30,7 @@ describe.skipIf(!browser.path)('notices in the browser', () => {
     await fans.locator('.rt-bar__back').click()
     await hub.waitFor({ state: 'visible' })
     const before = rig.server.requestsTo('message/overview').length
-    await pullDown(p, 'pages/index/message/index')
+    await pullDown(p.page, 'pages/index/message/index')
     await expect.poll(() => rig.server.requestsTo('message/overview').length).toBe(before + 1)
     await expect.poll(() => hub.locator('.hub__row').first().locator('.hub__badge').count()).toBe(0)
     expect(p.errors).toEqual([])

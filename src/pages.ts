@@ -61,7 +61,7 @@ export const routes: RouteRow[] = [
   { path: 'exhi/pages/searchDrama', title: '搜索展会剧本', sub: 4 },
   { path: 'exhi/pages/exhiDetail', title: '展会详情', sub: 4, refresh: true, barColor: ORANGE, whiteText: true },
   { path: 'exhi/pages/publish_post', title: '发布测评', sub: 4, refresh: true, barColor: ORANGE, whiteText: true },
-  { path: 'drama/pages/dramaImages/index', title: '图文详情', sub: 3 },
+  { path: 'drama/pages/dramaImages/index', title: '图文详情', sub: 3, refresh: true },
   { path: 'drama/pages/imageDetail/index', sub: 3, ownBar: true },
   { path: 'drama/pages/subject_detail', title: '剧本专题', sub: 3 },
   { path: 'drama/pages/detail/index', title: '剧本详情', sub: 3, refresh: true, barColor: ORANGE, whiteText: true, fadeBar: true },

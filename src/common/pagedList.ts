@@ -16,6 +16,8 @@ export interface PagedListOptions<T> {
   growOnEmpty?: boolean
   /** An empty first page keeps the list shown before (else it empties it). */
   keepOnEmptyFirst?: boolean
+  /** The holder stops the pull-down indicator on a clock of its own; the list leaves it running. */
+  keepIndicator?: boolean
   /** Toast shown when a replacing load comes back empty. */
   emptyToast?: string
   /**
@@ -37,6 +39,8 @@ export class PagedList<T> {
   loading = false
   /** Whether any answer of the current generation came back. */
   loaded = false
+  /** The last load of the current generation brought no page (refused, lost or unreadable). */
+  failed = false
   private gen = 0
   private inFlight = false
   private opts: PagedListOptions<T>
@@ -91,6 +95,7 @@ export class PagedList<T> {
     this.total = 0
     this.pageNum = 0
     this.loaded = false
+    this.failed = false
   }
 
   private async load(page: number, replace: boolean): Promise<void> {
@@ -105,12 +110,14 @@ export class PagedList<T> {
     }
     if (gen !== this.gen) return
     this.inFlight = false
-    platform.ui.stopPullDownRefresh()
+    if (!this.opts.keepIndicator) platform.ui.stopPullDownRefresh()
     this.loaded = true
     if (!res || res.code !== 0) {
+      this.failed = true
       this.loading = false
       return
     }
+    this.failed = false
     const data = res.data
     const items = Array.isArray(data?.result) ? data.result : []
     const total = Number(data?.total)

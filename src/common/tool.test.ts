@@ -126,16 +126,22 @@ describe('answers', () => {
     ])
   })
 
-  it.each<[string, Fault, string]>([
-    ['a code with its msg', { envelope: { code: 1, msg: '剧本不存在' } }, '剧本不存在'],
-    ['a code without msg', { envelope: { code: 7 } }, '出错了'],
-    ['HTTP 500 with a page for a body', { status: 500, body: '<html>Internal Server Error</html>' }, '出错了'],
-  ])('hands back nothing for %s and tells the user', async (_, fault, toast) => {
+  it.each<[string, Fault, string, boolean]>([
+    ['a code with its msg', { envelope: { code: 1, msg: '剧本不存在' } }, '剧本不存在', true],
+    ['a code without msg', { envelope: { code: 7 } }, '出错了', true],
+    ['HTTP 500 with a page for a body', { status: 500, body: '<html>Internal Server Error</html>' }, '出错了', false],
+    ['HTTP 503 with an envelope', { status: 503, body: '{"code":1,"msg":"维护中"}', contentType: 'application/json' }, '维护中', false],
+    ['a 50002', { envelope: { code: 50002, msg: '资料不完整' } }, '请设置头像和昵称，以便体验完整功能', false],
+    ['a token refused twice', { envelope: { code: 40005, msg: '登录已过期' } }, '登录已过期', false],
+  ])('hands back nothing for %s and tells the user; `ask` tells a refusal from a failure', async (_, fault, toast, refused) => {
     await boot()
     server.override('probe/echo', fault)
     expect(await req()).toBeUndefined()
     expect(t.kit.toastTitles()).toEqual([toast])
     expect(t.kit.lastToast()).toMatchObject({ icon: 'none' })
+    const asked = Tools.ask({ url: 'probe/echo' })
+    await t.kit.flush()
+    expect(await asked).toEqual({ refused })
   })
 
   it('sends the user to profile editing 1500 ms after a 50002', async () => {

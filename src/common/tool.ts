@@ -16,6 +16,18 @@ export interface ReqOptions {
 
 export type OpenIdType = 'wechat' | 'apple'
 
+/** What one request came to: the envelope when `code` is 0, else whether the server said no. */
+export interface Answer<T = unknown> {
+  env?: Envelope<T>
+  /**
+   * The server answered in its own words with a `code` of its own (a record it does not know, a
+   * step it does not allow); not a lost or unreadable answer, a server error or a login problem.
+   */
+  refused: boolean
+}
+
+const FAILED: Answer<never> = { refused: false }
+
 /** Outcome of a login request: a token, a refusal (with the server's `msg`), or a transport failure. */
 export type LoginResult = { ok: true; token: string } | { ok: false; msg?: string; transportError?: string }
 
@@ -67,12 +79,12 @@ function emptyStoredTokens(): void {
   storage.set('authToken', '')
 }
 
-async function send<T>(o: ReqOptions, renewals: number): Promise<Envelope<T> | undefined> {
+async function send<T>(o: ReqOptions, renewals: number): Promise<Answer<T>> {
   const url = o.url
   const data = o.data ?? {}
   const method = o.method ?? 'GET'
   const token = await Tools.getToken()
-  if (!token) return undefined
+  if (!token) return FAILED
   data.token = token
 
   platform.http.networkType().then(
@@ -87,11 +99,14 @@ async function send<T>(o: ReqOptions, renewals: number): Promise<Envelope<T> | u
   arm()
 
   let body: unknown
+  let status: number
   try {
-    body = (await Tools.promisic(platform.http.request)({ url: Tools.apiBaseUrl + url, data, method, header: {} })).data
+    const res = await Tools.promisic(platform.http.request)({ url: Tools.apiBaseUrl + url, data, method, header: {} })
+    body = res.data
+    status = Number(res.statusCode) || 0
   } catch {
     // The warning stays armed: the user hears of the failure as a time-out.
-    return undefined
+    return FAILED
   }
   disarm()
 
@@ -100,20 +115,20 @@ async function send<T>(o: ReqOptions, renewals: number): Promise<Envelope<T> | u
     case 0:
       platform.events.emit('sendTest', env.taskInfo)
       platform.events.emit('sendUpGrade', env.upgradeInfo)
-      return env as Envelope<T>
+      return { env: env as Envelope<T>, refused: false }
     case 40005:
       emptyStoredTokens()
       if (renewals > 0) return send<T>({ url, data, method }, renewals - 1)
       // Even a fresh token was refused: stop here rather than log in again and again.
       say(env.msg || '出错了')
-      return undefined
+      return FAILED
     case 50002:
       say('请设置头像和昵称，以便体验完整功能')
       platform.timers.setTimeout(() => platform.nav.push(USER_EDIT), 1500)
-      return undefined
+      return FAILED
     default:
       say(env?.msg || '出错了')
-      return undefined
+      return { refused: !!env && status < 500 }
   }
 }
 
@@ -154,8 +169,13 @@ const Tools = {
   },
 
   /** The envelope when its `code` is 0 (after an expired token, the repeat's); else nothing. */
-  req<T = unknown>(o: ReqOptions): Promise<Envelope<T> | undefined> {
-    return send<T>(o, MAX_RENEWALS)
+  async req<T = unknown>(o: ReqOptions): Promise<Envelope<T> | undefined> {
+    return (await send<T>(o, MAX_RENEWALS)).env
+  },
+
+  /** As `req`, telling also whether the server refused when there is no envelope to hand back. */
+  ask<T = unknown>(o: ReqOptions): Promise<Answer<T>> {
+    return send<T>(o, MAX_RENEWALS).catch(() => FAILED)
   },
 
   /** The stored token to use: the full account's wins over the tourist's. */

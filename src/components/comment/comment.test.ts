@@ -387,6 +387,23 @@ describe('post card: delete', () => {
     expect([events, t.top()?.route]).toEqual([[true], 'pages/mine/userPage'])
   })
 
+  it('two quick taps on 删除 open one dialog; after a cancel the next tap opens it again', async () => {
+    const t = await signedIn('/pages/mine/userPage?userId=10001', DETAIL('20009'))
+    const w = card({ commentData: seeded('20009'), inDetail: true, contentType: 6 })
+    // The seeded post stays for the other cases.
+    file.server.override('moment/delete', { envelope: { code: 0, msg: 'SUCCESS', data: null } })
+    await w.find('.comment-card__delete').trigger('click')
+    await w.find('.comment-card__delete').trigger('click')
+    await t.kit.flush()
+    expect(t.kit.dialogs).toHaveLength(1)
+    t.kit.openDialog()!.answer(false)
+    await t.kit.flush()
+    await tapDelete(t, w, true)
+    await w.find('.comment-card__delete').trigger('click')
+    await t.kit.flush()
+    expect([t.kit.dialogs.length, sent('moment/delete')]).toEqual([2, [expect.objectContaining({ id: '20009' })]])
+  })
+
   it('cancelled: nothing is sent and nothing happens', async () => {
     const t = await signedIn('/pages/mine/userPage?userId=10001', DETAIL('20009'))
     const events = heard()

@@ -161,9 +161,9 @@ export default defineComponent({
       this.posting = true
       const res = await send(this.newImgArr)
       if (endPost(res, this.pageId)) return
-      // Failed: a new "发布" uploads every photo again; the overlay waits for "取消上传".
+      // Failed: the run is over, so is its overlay; a new "发布" uploads every photo again.
       this.posting = false
-      this.finishFlag = true
+      this.resetUpload()
     },
     /** "取消上传", and the end of a run that failed. */
     cancelUpload() {

@@ -253,15 +253,23 @@ describe('fair home: 大咖说', () => {
 })
 
 describe('fair home: pull-down', () => {
-  it('asks rankings, big names, profile and bullets again, and stops the indicator after 700 ms', async () => {
+  it.each([
+    ['剧本榜', 0, ['drama/barrage/list', 'exhibition/query/mogul/user', 'exhibition/ranking', 'me/overview']],
+    ['大咖说', 1, ['drama/barrage/list', 'exhibition/query/mogul', 'exhibition/query/mogul/user', 'exhibition/ranking', 'me/overview']],
+  ])('on %s asks its loads again, and the indicator stops 700 ms after the gesture, not at an answer', async (_n, tab, paths) => {
     await open()
+    if (tab) {
+      await tap(q('.exhi__nav')[tab])
+      await t.settle()
+    }
     file.server.requests.length = 0
     t.runtime.pullDown()
+    await t.settle()
+    expect(file.server.requests.map((r) => r.path).sort()).toEqual(paths)
     await t.kit.advance(699)
     expect(t.top()!.refreshing).toBe(true)
     await t.kit.advance(1)
     expect(t.top()!.refreshing).toBe(false)
-    expect(file.server.requests.map((r) => r.path).sort()).toEqual(['drama/barrage/list', 'exhibition/query/mogul/user', 'exhibition/ranking', 'me/overview'])
   })
 })
 

@@ -73,13 +73,17 @@ describe('report screen', () => {
     expect(sent()[0]).toMatchObject({ reason: 0, remark: '很过分' })
   })
 
-  it('sends each quick tap, but only the first goes back: the screen below stays', async () => {
+  it('two quick taps file one report, as does a tap after "举报成功"; one step back, the screen below stays', async () => {
     await openReport('mid=77&type=6')
     choose(3)
     await t.tap('.report__submit')
     await t.tap('.report__submit')
     await t.settle()
-    expect(sent()).toHaveLength(2)
+    expect(sent()).toHaveLength(1)
+    await t.tap('.report__submit')
+    await t.settle()
+    expect(sent()).toHaveLength(1)
+    expect(t.kit.toasts.map((x) => x.title)).toEqual(['举报成功'])
     await t.kit.advance(1500)
     expect(t.runtime.stack.filter((e) => !e.closed).map((e) => e.route).slice(-1)).toEqual([BELOW])
   })

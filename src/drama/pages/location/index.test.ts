@@ -134,18 +134,22 @@ describe('city chooser', () => {
     expect(t.kit.scrolledInto.at(-1)).toBe('loc-hot')
   })
 
-  it('slides across the bands measured from the first entry', async () => {
-    t = await bootApp({ quietRoot: true })
-    t.kit.setRects('.loc__side-item', [{ top: 100, left: 370, right: 390, bottom: 120, width: 20, height: 20 }])
-    await t.open(CHOOSER)
+  /** A finger on the side bar at these heights, first touching it, then moving. */
+  async function slide(...ys: number[]) {
     const side = el().querySelector<HTMLElement>('.loc__side')!
-    const move = async (y: number) => {
-      const e = new Event('touchmove', { cancelable: true }) as Event & { touches: unknown }
+    for (const [i, y] of ys.entries()) {
+      const e = new Event(i ? 'touchmove' : 'touchstart', { cancelable: true }) as Event & { touches: unknown }
       Object.defineProperty(e, 'touches', { value: [{ clientY: y }] })
       side.dispatchEvent(e)
       await t.settle()
     }
-    for (const y of [99, 100, 125, 139.9, 140, 165]) await move(y)
+  }
+
+  it('slides across the bands measured from the first entry', async () => {
+    t = await bootApp({ quietRoot: true })
+    t.kit.setRects('.loc__side-item', [{ top: 100, left: 370, right: 390, bottom: 120, width: 20, height: 20 }])
+    await t.open(CHOOSER)
+    await slide(99, 100, 125, 139.9, 140, 165)
     // 99 lies above every band; then 历史, 热门 twice, A, B.
     expect(t.kit.toasts.map((x) => x.title)).toEqual(['历史', '热门', '热门', 'A', 'B'])
     expect(t.kit.scrolledInto).toEqual(['loc-hot', 'loc-letter-A', 'loc-letter-B'])
@@ -154,8 +158,13 @@ describe('city chooser', () => {
   it('a failed city request leaves the side bar with 历史 and 热门', async () => {
     t = await bootApp({ quietRoot: true })
     t.server.override('pub/address/city/items', { status: 500, body: 'down' })
+    t.kit.setRects('.loc__side-item', [{ top: 100, left: 370, right: 390, bottom: 120, width: 20, height: 20 }])
     await t.open(CHOOSER)
     expect(texts('.loc__side-item')).toEqual(['历史', '热门'])
     expect(texts('.loc__section--hot .loc__button')).toContain('上海')
+    // By touch too, as on a phone: no letters, but 历史 and 热门 still answer.
+    await slide(110, 130, 145)
+    expect(t.kit.toasts.map((x) => x.title).slice(-2)).toEqual(['历史', '热门'])
+    expect(t.kit.scrolledInto.at(-1)).toBe('loc-hot')
   })
 })

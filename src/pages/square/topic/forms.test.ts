@@ -90,7 +90,7 @@ describe('publish checks', () => {
   it('a preset script and a preset topic named with "&" and "#" reach the form whole and cannot be changed', async () => {
     const name = '周末拼车&组局 #上海'
     await open(routeTo(REVIEW, { scenarioId: '1002', scoreNum: '5', topicId: '305', topicname: name, activityId: '502' }))
-    expect(texts('.pub-parts__chip--preset')).toEqual([`#${name}`])
+    expect(texts('.pub-parts__chip--preset')).toEqual([name])
     expect(el('.pub-parts__topic-btn')).toBeNull()
     expect(el('.pub-parts__chip-x')).toBeNull()
     expect(el('.pub-review__choose')).toBeNull()
@@ -101,6 +101,57 @@ describe('publish checks', () => {
     await publish()
     await t.settle()
     expect(posts('moment/postAssess')).toEqual([expect.objectContaining({ dramaId: '1002', score: 5, topicIds: ['305'], activityId: '502' })])
+  })
+
+  it.each([
+    ['the review form', REVIEW, '发评测必须选择剧本哦'],
+    ['the fair review form', '/exhi/pages/publish_post', '请选择剧本'],
+  ])('%s: a preset script whose detail fails stays choosable; nothing goes out for the broken id', async (_n, form, toast) => {
+    t = await file.boot({ storage: fullAccount(file.server, '10001'), entry: QUIET_ENTRY })
+    file.server.override('drama/detail', { drop: true }, 1)
+    await t.open(routeTo(form, { scenarioId: '1002', scoreNum: '4' }))
+    await t.settle()
+    expect(texts('.pub-review__choose')).toEqual(['选择剧本'])
+    expect((t.top()!.vm as unknown as { scenarioId: string }).scenarioId).toBe('1002')
+    await type('.pub-review__title', '长安好本')
+    await type('.pub-parts__input', '推荐')
+    t.kit.toasts.length = 0
+    await publish()
+    await t.settle()
+    expect(toasts()).toEqual([toast])
+    expect(posts('moment/postAssess')).toEqual([])
+    await t.tap('.pub-review__script')
+    expect(texts('.pub-sheet__title')).toEqual(['剧本列表'])
+    t.topEl().querySelectorAll<HTMLElement>('.pub-review__row')[0].click()
+    await t.settle()
+    const picked = (t.top()!.vm as unknown as { scenarioId: string }).scenarioId
+    expect(picked).not.toBe('1002')
+    t.topEl().querySelectorAll<HTMLElement>('.pub-review__star')[2].click()
+    await publish()
+    await t.settle()
+    expect(posts('moment/postAssess')).toEqual([expect.objectContaining({ dramaId: picked, score: 3 })])
+  })
+
+  it('labels: "话题", a chosen topic by its name with a remove mark; the picker\'s "找剧本" goes for good once focused', async () => {
+    await open(REVIEW)
+    expect(texts('.pub-parts__topic-btn')).toEqual(['话题'])
+    await t.tap('.pub-parts__topic-btn')
+    const topic = t.topEl().querySelector<HTMLElement>('.pub-topics__row')!
+    const name = topic.querySelector('.pub-topics__name')!.textContent!.replace(/^#/, '')
+    topic.click()
+    await t.kit.flush()
+    expect(texts('.pub-parts__chip')).toEqual([`${name}×`])
+    await t.tap('.pub-review__script')
+    const keyword = () => el<HTMLInputElement>('.pub-review__keyword')!
+    expect(keyword().placeholder).toBe('找剧本')
+    keyword().dispatchEvent(new Event('focus'))
+    keyword().dispatchEvent(new Event('blur'))
+    await t.kit.flush()
+    expect(keyword().placeholder).toBe('')
+    await t.tap('.pub-sheet__cancel')
+    await t.kit.advance(300)
+    await t.tap('.pub-review__script')
+    expect(keyword().placeholder).toBe('')
   })
 
   it('the script picker searches by keyword, refuses a blank one and goes back to the hot list when cleared', async () => {
@@ -236,6 +287,26 @@ describe('photos and the upload run', () => {
     await t.settle()
     expect(uploads()).toHaveLength(3)
     expect((posts()[0].images as string[]).map(pickOf)).toEqual([0, 1, 2])
+  })
+
+  it.each([
+    ['moment', MOMENT, 'moment/post'],
+    ['review', REVIEW, 'moment/postAssess'],
+  ])('the %s form: a failed send takes the overlay down; "发布" then uploads and posts again', async (_n, form, path) => {
+    await open(form === REVIEW ? routeTo(REVIEW, { scenarioId: '1002', scoreNum: '5' }) : form)
+    if (form === REVIEW) await type('.pub-review__title', '长安好本')
+    await type('.pub-parts__input', '两张图')
+    await addPhotos(2)
+    file.server.override(path, { envelope: { code: 1, msg: '服务繁忙', data: null } }, 1)
+    await publish()
+    await t.settle()
+    expect(toasts()).toEqual(['服务繁忙'])
+    expect(el('.pub-overlay')).toBeNull()
+    await publish()
+    await t.settle()
+    expect(uploads()).toHaveLength(4)
+    expect(posts(path)).toHaveLength(2)
+    expect(toasts()).toEqual(['服务繁忙', '发布成功'])
   })
 
   it('an upload that does not answer within 30000 ms ends the run and aborts the others', async () => {

@@ -127,7 +127,7 @@ describe('topic list and detail', () => {
     all('.topic-detail__btn')[1].click()
     await t.settle()
     expect(t.top()).toMatchObject({ route: 'pages/square/topic/publish_post' })
-    expect(texts('.pub-parts__chip--preset')).toEqual(['#周末拼车&组局 #上海'])
+    expect(texts('.pub-parts__chip--preset')).toEqual(['周末拼车&组局 #上海'])
     t.runtime.back()
     await t.settle()
     all('.topic-detail__btn')[0].click()

@@ -74,12 +74,16 @@ describe('square tab', () => {
 
   it('builds the swiper from each answer: 6 topics two slides, then 3 leave one', async () => {
     await square(undefined, (t) => t.server.override('topic/list/square', paged(topics(6)), 1))
+    const dots = () => all('.square__swiper .van-swipe__indicator').map((d) => d.classList.contains('van-swipe__indicator--active'))
     expect(all('.square__slide').map((s) => s.querySelectorAll('.square__cell').length)).toEqual([6, 1])
+    expect(dots()).toEqual([true, false])
     expect(texts('.square__cell--fixed')[0]).toContain('热门话题')
     file.server.override('topic/list/square', paged(topics(3)), 1)
     t.runtime.pullDown()
     await t.settle()
     expect(all('.square__slide').map((s) => s.querySelectorAll('.square__cell').length)).toEqual([4])
+    // One slide keeps its one dot.
+    expect(dots()).toEqual([true])
     await tapText('.square__topic', '#话题1')
     expect(t.top()).toMatchObject({ route: 'pages/square/topic/topic_detail', query: { id: '901' } })
   })
@@ -91,6 +95,7 @@ describe('square tab', () => {
     })
     await tapText('.square__sort', '附近')
     expect(texts('.square__nearby-title')).toEqual(['附近的人'])
+    expect(texts('.square__find > .square__end')).toEqual(['我是有底线的~'])
     await t.tap('.square__nearby-btn')
     await t.settle()
     expect(file.server.requestsTo('nearBy/nearbyMoment')).toHaveLength(0)
