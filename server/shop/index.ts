@@ -12,8 +12,8 @@ import { cities } from '../pub/city'
 import { backgroundOf, cityOf, dmSeeds, iconOf, photosOf, shopSeeds, type ShopSeed } from './seed'
 import type { DramaBrief } from '../../src/types/api'
 import type { DmBrief, LocatedCity, ShopCard, ShopDetail, ShopRow } from '../../src/types/shop'
+import { text } from '../core/fields'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Who likes: a full account by its user id; every tourist device on its own. */
 const viewerOf = (req: FastifyRequest): string => {
