@@ -186,4 +186,28 @@ describe('floods', () => {
     expect((await login('rightpass01')).json).toMatchObject({ code: 1, msg: '登录失败次数过多，请稍后再试' })
     expect(during.sort((a, b) => a - b)[Math.floor(during.length / 2)]).toBeLessThan(20)
   })
+
+  it('50 tourist tokens leave a score and the like counts unchanged', async () => {
+    const read = async () => {
+      const detail = (await api('GET', 'drama/detail', { id: '1001' })).json.data
+      const bullet = (await api('GET', 'drama/barrage/list', { did: '1001', pageNum: '1', pageSize: '1' })).json.data.result[0]
+      const dm = (await api('GET', 'shop/query/dm/list', { id: '501', pageNum: '1', pageSize: '1' })).json.data.result[0]
+      const moment = (await api('GET', 'moment/detail', { id: post().id })).json.data
+      return { score: detail.score, ratings: detail.scoreInfo.count, bullet: [bullet.id, bullet.likeNum], dm: [dm.id, dm.likeCount], moment: moment.likeNum }
+    }
+    const before = await read()
+    const codes = new Set<number>()
+    for (let i = 0; i < 50; i++) {
+      const tourist = (await call('GET', '/api/user/login/tourist')).json.data.token
+      for (const [method, path, data] of [
+        ['POST', 'comment/post', { dramaId: '1001', score: 1 }],
+        ['GET', 'drama/barrage/like', { id: before.bullet[0], status: '1' }],
+        ['GET', 'user/like', { id: before.dm[0], status: '1' }],
+        ['GET', 'moment/like', { id: post().id, status: '1' }],
+      ] as const)
+        codes.add((await api(method, path, data, tourist)).json.code)
+    }
+    expect([...codes]).toEqual([1])
+    expect(await read()).toEqual(before)
+  })
 })

@@ -73,8 +73,10 @@ const drama: Family = (app, ctx) => {
     return ok(record)
   })
 
-  // One rating per viewer and script: a second one replaces the first.
+  // One rating per account and script: a second one replaces the first. Tourist tokens are
+  // free, so a tourist's rating would let anyone be a crowd.
   app.post('/comment/post', async (req) => {
+    if (sessionOf(req).kind !== 'full') return fail(1, '登录后才能评分哦')
     const { dramaId, score } = input(req)
     const seed = detailOf(dramaId)
     const stars = num(score)
@@ -140,6 +142,7 @@ const drama: Family = (app, ctx) => {
   })
 
   app.get('/drama/barrage/like', async (req) => {
+    if (sessionOf(req).kind !== 'full') return fail(1, '登录后才能点赞哦')
     const q = input(req)
     const row = state.barrages.find((b) => b.id === text(q.id))
     if (!row) return fail(1, '弹幕不存在')
