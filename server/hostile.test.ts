@@ -96,6 +96,7 @@ describe('hostile requests', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a JSON field nested 20,000 deep', async () => (await call('POST', '/api/comment/post', `{"token":"${me}","dramaId":"1001","score":${nested(20000)}}`)).json, REFUSED],
     ['a JSON field nested 20,000 deep on a path without a token', async () => (await call('POST', '/api/user/login/userName', `{"account":${nested(20000)}}`)).json, REFUSED],
+    ['a JSON body that sets "__proto__"', async () => (await call('PUT', '/api/favorite/status', `{"token":"${me}","type":6,"status":1,"oid":"20002","__proto__":{"isAdmin":true}}`)).json, REFUSED],
     ['a record where a text is read', async () => (await api('PUT', 'favorite/status', { type: 6, status: 1, oid: { id: '20002' } })).json, REFUSED],
     ['a list where a number is read', async () => (await api('POST', 'comment/post', { dramaId: '1001', score: [[[5]]] })).json, REFUSED],
     ['a list where a page number is read', async () => (await call('GET', `/api/homepage/list?token=${me}&pageNum=1&pageNum=2`)).json, REFUSED],
