@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { browserOrSkip, openApp, type Session } from './harness'
+import { browserOrSkip, openPhone, startRig, type Session } from './harness'
+import { newAccount } from '../test/accounts'
 
 const browser = browserOrSkip()
 // As a shared web page starts the app.
@@ -24,7 +25,9 @@ const bubblePixels = (s: Session) =>
 describe.skipIf(!browser.path)('script detail in the browser', () => {
   let s: Session
   beforeAll(async () => {
-    s = await openApp(browser.path!, link('/drama/pages/detail/index', { id: '1001' }))
+    // Rating is for accounts: a tourist's is refused.
+    const rig = await startRig(browser.path!)
+    s = { ...rig, ...(await openPhone(rig.browser, rig.server.url + '/' + link('/drama/pages/detail/index', { id: '1001' }), { storage: newAccount(rig.server) })) }
   })
   afterAll(() => s?.close())
 

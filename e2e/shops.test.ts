@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { browserOrSkip, openPhone, startRig, type Rig } from './harness'
+import { newAccount } from '../test/accounts'
 
 const browser = browserOrSkip()
 // As a share page writes it: the JSON as text, which the browser escapes where it must.
@@ -40,7 +41,7 @@ describe.skipIf(!browser.path)('shops and publishers in the browser', () => {
   })
 
   it('script detail → "有此剧本的店家" → a shop → shop home → DM zone, where a DM is liked', async () => {
-    const phone = await openPhone(rig.browser, rig.server.url + launch('/drama/pages/detail/index', { id: '1001' }))
+    const phone = await openPhone(rig.browser, rig.server.url + launch('/drama/pages/detail/index', { id: '1001' }), { storage: newAccount(rig.server) })
     const { page } = phone
     await page.locator(visible('drama/pages/detail/index') + ' .detail__shops').click()
     const shops = visible('drama/pages/shop/index')

@@ -69,10 +69,10 @@ describe('stand-in server', () => {
     expect(maskToken('/a?x=1&token=abc')).toBe('/a?x=1&token=***')
   })
 
-  it('answers malformed input and unknown paths with a clear envelope', async () => {
+  it('answers malformed input with the refusal envelope and unknown paths with a clear one', async () => {
     const bad = await call('POST', 'probe/echo', '{"broken', 'application/json')
     expect(bad.status).toBe(400)
-    expect(bad.json).toMatchObject({ code: 400, msg: expect.stringContaining('请求有误') })
+    expect(bad.json).toMatchObject({ code: 1, msg: expect.stringContaining('请求有误'), data: null })
     const missing = await call('GET', 'no/such/path')
     expect(missing.status).toBe(404)
     expect(missing.json.msg).toContain('no/such/path')

@@ -1,6 +1,6 @@
 // The stand-in API server: every path the app calls, over in-memory seeded data, plus the
 // built app, the object-storage pictures and the version file.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
@@ -9,10 +9,12 @@ import { API_PREFIX } from './config'
 import { Sessions } from './core/state'
 import { fail } from './core/envelope'
 import { input, type Ctx, type Family } from './core/context'
+import { deeperThan, isRefusal, Refusal } from './core/fields'
 import type { Fault, Override } from './core/faults'
 import { families, outsideFamilies } from './families'
 import { providers } from './provider'
 import { registerPictures } from './pictures'
+import { registerUploads } from './pub/upload'
 
 export interface RecordedRequest {
   method: string
@@ -56,29 +58,75 @@ export interface StandIn {
 }
 
 const OSS_DIR = join(SERVER_DIR, 'oss')
+/** JSON and form bodies; the upload path has its own, larger limit. */
+export const BODY_LIMIT = 1024 * 1024
+/** Deeper bodies are refused before any route reads them. */
+const MAX_NESTING = 16
+// The request log keeps the latest requests only, and drops the oldest bodies past a budget.
+const LOG_ENTRIES = 2000
+const LOG_BODY_BYTES = 16 * 1024 * 1024
+
+const FRAMEWORK_REFUSALS: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: '内容过长',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: '不支持的内容类型',
+  FST_ERR_CTP_EMPTY_JSON_BODY: '请求有误',
+  FST_ERR_CTP_INVALID_JSON_BODY: '请求有误',
+  FST_ERR_BAD_URL: '请求地址有误',
+  FST_FILES_LIMIT: '一次只能上传一个文件',
+  FST_REQ_FILE_TOO_LARGE: '图片过大',
+  FST_PARTS_LIMIT: '请求有误',
+  FST_FIELDS_LIMIT: '请求有误',
+  FST_PROTO_VIOLATION: '请求有误',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: '请求有误',
+}
 
 export function maskToken(url: string): string {
   return url.replace(/([?&]token=)[^&]*/g, '$1***')
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT,
+    // A path that is no valid percent-encoding never reaches the router.
+    frameworkErrors: (err, _req, reply) => void (reply as FastifyReply).code(400).send(fail(1, FRAMEWORK_REFUSALS[err.code] ?? '请求有误')),
+  })
   const ctx: Ctx = {
     sessions: new Sessions(),
     origin: (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`,
     data: {},
   }
   const requests: RecordedRequest[] = []
+  const logged = new WeakMap<RecordedRequest, number>()
+  let loggedBytes = 0
   const overrides = new Map<string, Override>()
   const rewards: { path?: string; rewards: Rewards }[] = []
-  const record = (req: FastifyRequest, path: string) =>
-    void requests.push({ method: req.method, path, query: { ...(req.query as object) }, body: req.body })
+  const record = (req: FastifyRequest, path: string) => {
+    const bytes = Number(req.headers['content-length']) || 0
+    const entry = { method: req.method, path, query: { ...(req.query as object) }, body: bytes > LOG_BODY_BYTES / 64 ? `[${bytes} bytes]` : req.body }
+    requests.push(entry)
+    logged.set(entry, bytes)
+    loggedBytes += bytes
+    // Tests empty the log by its length: count what it still holds before trimming.
+    if (requests.length > LOG_ENTRIES || loggedBytes > LOG_BODY_BYTES) {
+      loggedBytes = requests.reduce((sum, r) => sum + (logged.get(r) ?? 0), 0)
+      while (requests.length > LOG_ENTRIES || loggedBytes > LOG_BODY_BYTES) loggedBytes -= logged.get(requests.shift()!) ?? 0
+    }
+  }
 
-  // Malformed input gets a clear envelope, never a crash.
-  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+  // Malformed input gets the refusal envelope, never a crash.
+  app.setErrorHandler((err: { statusCode?: number; message?: string; code?: string }, _req, reply) => {
+    if (isRefusal(err)) return reply.send(fail(1, err.message))
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
-    if (status === 500) console.error('[stand-in]', err)
-    return reply.code(status).send(fail(status, status === 500 ? '服务器开小差了' : `请求有误：${err.message ?? ''}`))
+    if (status === 500) {
+      console.error('[stand-in]', err)
+      return reply.code(500).send(fail(500, '服务器开小差了'))
+    }
+    return reply.code(status).send(fail(1, (err.code && FRAMEWORK_REFUSALS[err.code]) ?? `请求有误：${err.message ?? ''}`))
+  })
+  app.addHook('preValidation', async (req) => {
+    if (req.body && typeof req.body === 'object' && deeperThan(req.body, MAX_NESTING)) throw new Refusal('请求有误')
   })
   app.setNotFoundHandler((req, reply) => reply.code(404).send(fail(404, `没有这个接口：${maskToken(req.url)}`)))
 
@@ -134,6 +182,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
 
   await app.register(async (scope) => providers(scope, ctx), { prefix: '/provider' })
   registerPictures(app)
+  registerUploads(app, ctx)
   if (existsSync(OSS_DIR)) await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: false })
   if (opts.appDir && existsSync(opts.appDir)) await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false })
 

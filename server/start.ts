@@ -9,4 +9,8 @@ const appDir = join(ROOT_DIR, 'dist')
 
 startServer({ appDir, port, host, log: !process.env.QUIET }).then((s) => {
   console.log(`塔莫罗 stand-in server: ${s.url}  (app at /, API under /api/)`)
+  // Stopped by Ctrl-C or a signal, the server closes first: its close hooks remove its files.
+  const stop = () => void s.close().finally(() => process.exit(0))
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
 })

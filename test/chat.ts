@@ -47,6 +47,5 @@ export function type(t: TestApp, selector: string, value: string): void {
   el.dispatchEvent(new Event('input'))
 }
 
-let partnerSeq = 0
 /** A new user of the server that no other case has talked to. */
-export const freshPartner = (server: StandIn): string => usersOf(server.ctx).forLogin(`chatpartner${++partnerSeq}`, 'secret1')!.id
+export const freshPartner = (server: StandIn): string => usersOf(server.ctx).create().id

@@ -6,6 +6,7 @@ import { fail, ok, page } from '../core/envelope'
 import { ACTIVITIES, likeCount, momentInfoOf, postsOf } from '../moment/seed'
 import { usersOf } from '../user/seed'
 import type { ActivityResponse } from '../../src/types/activity'
+import { text } from '../core/fields'
 
 const DAY = 86400000
 
@@ -51,7 +52,7 @@ const card = (a: ActivitySeed): ActivityResponse => ({
 })
 
 const activity: Family = (app, ctx) => {
-  const find = (id: unknown) => activitiesOf(ctx).find((a) => a.id === String(id ?? ''))
+  const find = (id: unknown) => activitiesOf(ctx).find((a) => a.id === text(id))
 
   app.get('/activity/list', async (req) => {
     const q = input(req)
@@ -73,8 +74,8 @@ const activity: Family = (app, ctx) => {
     if (!a) return fail(1, '活动不存在')
     const users = usersOf(ctx)
     let posts = postsOf(ctx).all.filter((p) => p.activityId === a.id)
-    if (String(q.isOfficial) === '1') posts = posts.filter((p) => users.byId(p.authorId)?.userRole === '官方')
-    else if (String(q.sortBy) === '0') posts = [...posts].sort((x, y) => likeCount(y) - likeCount(x))
+    if (text(q.isOfficial) === '1') posts = posts.filter((p) => users.byId(p.authorId)?.userRole === '官方')
+    else if (text(q.sortBy) === '0') posts = [...posts].sort((x, y) => likeCount(y) - likeCount(x))
     else posts = [...posts].sort((x, y) => (x.createAt < y.createAt ? 1 : -1))
     const viewer = sessionOf(req).userId
     return ok(page(posts, q.pageNum, q.pageSize).result.map((p) => momentInfoOf(ctx, p, viewer)))

@@ -4,6 +4,7 @@ import { input } from '../core/context'
 import { ok, page } from '../core/envelope'
 import type { Banner } from '../../src/types/catalogue'
 import { HOME_BANNERS } from '../home/seed'
+import { num } from '../core/fields'
 
 // Kinds 3 to 7 point at the posts seed's first topic and activity, its first moment (20002)
 // and review (20001), and the fairs seed's fair.
@@ -28,7 +29,7 @@ const banner: Family = (app) => {
   app.get('/banner/list', async (req) => {
     const q = input(req)
     // `type` 1: the home tab's banners.
-    const list = Number(q.type) === 1 ? HOME_BANNERS : banners
+    const list = num(q.type) === 1 ? HOME_BANNERS : banners
     return ok(page(structuredClone(list), q.pageNum, q.pageSize))
   })
 }

@@ -6,6 +6,7 @@ import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf } from '../moment/seed'
 import { WALL_POST_IDS } from '../profile/seed'
 import { dramaBrief, dramas } from '../drama/seed'
+import { num } from '../core/fields'
 
 export type Shelf = 'favorite' | 'history'
 
@@ -62,7 +63,7 @@ const collect: Family = (app, ctx) => {
       const q = input(req)
       const viewer = sessionOf(req).userId
       // `type` 2 asks for moments, 1 for reviews.
-      const kind = Number(q.type) === 1 ? 6 : 5
+      const kind = num(q.type) === 1 ? 6 : 5
       const posts = postsOf(ctx)
       const rows = shelfOf(ctx, viewer, shelf).posts.flatMap((id) => {
         const p = posts.byId(id)

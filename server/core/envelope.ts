@@ -1,5 +1,6 @@
 // The API's answer envelope, as this server sends it: every field present.
 import type { Envelope as AnswerEnvelope, Paged } from '../../src/types/api'
+import { num } from './fields'
 
 export type Envelope<T = unknown> = AnswerEnvelope<T> & { msg: string; data: T; time: number }
 
@@ -12,7 +13,7 @@ export function fail(code: number, msg: string): Envelope<null> {
 }
 
 export function page<T>(all: T[], pageNum: unknown, pageSize: unknown, fallbackSize = 10): Paged<T> {
-  const size = Math.max(1, Number(pageSize) || fallbackSize)
-  const num = Math.max(1, Number(pageNum) || 1)
-  return { total: all.length, result: all.slice((num - 1) * size, num * size) }
+  const size = Math.max(1, num(pageSize) || fallbackSize)
+  const at = Math.max(1, num(pageNum) || 1)
+  return { total: all.length, result: all.slice((at - 1) * size, at * size) }
 }

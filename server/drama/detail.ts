@@ -3,6 +3,7 @@
 // scripts of every list are the ones the detail shows.
 import { dramas, type DramaSeed } from './seed'
 import type { DramaDetailResponse, Material, MaterialGroup } from '../../src/types/drama'
+import { text } from '../core/fields'
 
 /** The constant ids behind the era, type and country chips, and the tag ids. */
 const AGES = ['古代', '近代', '民国', '现代', '未来']
@@ -124,7 +125,7 @@ export const details: DetailSeed[] = dramas.map((d, i) => {
   return { record, spread: spreadOf(d.score ?? 0, d.commentNum ?? 0), groups: groupsOf(d, roles) }
 })
 
-export const detailOf = (id: unknown): DetailSeed | undefined => details.find((x) => x.record.id === String(id))
+export const detailOf = (id: unknown): DetailSeed | undefined => details.find((x) => x.record.id === text(id))
 
 // --- cheering bullets ------------------------------------------------------------------
 

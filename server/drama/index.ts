@@ -10,6 +10,7 @@ import { keep } from '../collect'
 import type { Barrage, DramaDetailResponse, DramaScoreInfo } from '../../src/types/drama'
 import type { UserBrief } from '../../src/types/api'
 import { fairScripts, fairsOf } from '../exhibition/seed'
+import { num, text } from '../core/fields'
 
 interface BarrageRow extends BarrageSeed {
   at: number
@@ -72,11 +73,13 @@ const drama: Family = (app, ctx) => {
     return ok(record)
   })
 
-  // One rating per viewer and script: a second one replaces the first.
+  // One rating per account and script: a second one replaces the first. Tourist tokens are
+  // free, so a tourist's rating would let anyone be a crowd.
   app.post('/comment/post', async (req) => {
+    if (sessionOf(req).kind !== 'full') return fail(1, '登录后才能评分哦')
     const { dramaId, score } = input(req)
     const seed = detailOf(dramaId)
-    const stars = Number(score)
+    const stars = num(score)
     if (!seed) return fail(1, '剧本不存在')
     if (!STARS_OK.has(stars)) return fail(1, '评分只能是1到5星')
     const id = seed.record.id
@@ -101,8 +104,8 @@ const drama: Family = (app, ctx) => {
   // Newest first; an empty `did` lists the bullets of every script, a fair id those of its scripts.
   app.get('/drama/barrage/list', async (req) => {
     const q = input(req)
-    const did = String(q.did ?? '')
-    const fairId = String(q.exhibitionId ?? '')
+    const did = text(q.did)
+    const fairId = text(q.exhibitionId)
     const fair = fairId ? fairsOf(ctx).find((f) => f.id === fairId) : undefined
     if (fairId && !fair) return fail(1, '展会不存在')
     const scripts = fair ? fairScripts(fair) : undefined
@@ -139,11 +142,12 @@ const drama: Family = (app, ctx) => {
   })
 
   app.get('/drama/barrage/like', async (req) => {
+    if (sessionOf(req).kind !== 'full') return fail(1, '登录后才能点赞哦')
     const q = input(req)
-    const row = state.barrages.find((b) => b.id === String(q.id))
+    const row = state.barrages.find((b) => b.id === text(q.id))
     if (!row) return fail(1, '弹幕不存在')
     const viewer = viewerOf(req)
-    if (Number(q.status) === 1) row.likedBy.add(viewer)
+    if (num(q.status) === 1) row.likedBy.add(viewer)
     else row.likedBy.delete(viewer)
     return ok(null)
   })

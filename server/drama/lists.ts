@@ -8,6 +8,7 @@ import { facetsOf } from './catalogue'
 import type { DramaFilter } from '../../src/types/catalogue'
 import { fairScripts, fairsOf } from '../exhibition/seed'
 import type { Ctx } from '../core/context'
+import { num } from '../core/fields'
 
 type Field = keyof DramaFilter
 
@@ -34,7 +35,7 @@ export function filterDramas(all: DramaSeed[], body: Record<string, unknown>): D
     if (tagIds && !f.tagIdList.some((id) => tagIds.has(String(id)))) return false
     return wanted.every(([ids, facet]) => !ids || ids.has(String(f.constantIdResponse[facet])))
   })
-  const order = Number(body.sortBy)
+  const order = num(body.sortBy)
   const byScore = (a: DramaSeed, b: DramaSeed) => (a.score ?? 0) - (b.score ?? 0)
   if (order === 1) return found.sort((a, b) => Number(b.id) - Number(a.id))
   if (order === 2) return found.sort((a, b) => byScore(b, a))

@@ -7,6 +7,7 @@ import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
 import { dramas } from './seed'
 import { usersOf } from '../user/seed'
+import { text } from '../core/fields'
 
 const BUSY_SCRIPT = dramas[0]
 const AUTHORS = ['10001', '10003', '10006', '10002', '10007', '10010', '10005', '10004', '10008']
@@ -66,14 +67,14 @@ const reviews: Family = (app, ctx) => {
   app.get('/moment/list', async (req) => {
     const q = input(req)
     const viewer = sessionOf(req).userId
-    const paged = page(reviewsOf(ctx, String(q.dramaId ?? '')), q.pageNum, q.pageSize)
+    const paged = page(reviewsOf(ctx, text(q.dramaId)), q.pageNum, q.pageSize)
     return ok({ total: paged.total, result: paged.result.map((p) => momentInfoOf(ctx, p, viewer)) })
   })
 
   app.get('/drama/query/mogul', async (req) => {
     const q = input(req)
     const viewer = sessionOf(req).userId
-    const big = reviewsOf(ctx, String(q.dramaId ?? '')).filter((p) => p.isMogul)
+    const big = reviewsOf(ctx, text(q.dramaId)).filter((p) => p.isMogul)
     const paged = page(big, q.pageNum, q.pageSize)
     return ok({ total: paged.total, result: paged.result.map((p) => momentInfoOf(ctx, p, viewer)) })
   })

@@ -11,9 +11,9 @@ const MIST = details[0].record
 const call = (method: 'GET' | 'POST' | 'PUT', path: string, data: Record<string, unknown>, token: string) => callApi(s, method, path, token, data)
 
 describe('script family of the stand-in', () => {
-  it('one rating per viewer, counted in the spread; each viewer sees its own rating and favourite', async () => {
+  it('one rating per account, counted in the spread; each viewer sees its own rating and favourite', async () => {
     const a = s.ctx.sessions.issue('10001', 'full')
-    const b = s.ctx.sessions.issue('tourist', 'tourist')
+    const b = s.ctx.sessions.issue('10002', 'full')
     const c = s.ctx.sessions.issue('tourist', 'tourist')
     const before = (await call('GET', 'drama/detail', { id: MIST.id }, a)).data.scoreInfo
     expect(before.scoreInfos.reduce((n: number, x: { count: number }) => n + x.count, 0)).toBe(before.count)
@@ -26,15 +26,18 @@ describe('script family of the stand-in', () => {
     expect(after.scoreInfo.scoreInfos[1].count).toBe(before.scoreInfos[1].count + 1)
     expect(after.selfCommentResponse).toEqual({ score: 5 })
     expect((await call('GET', 'drama/detail', { id: MIST.id }, b)).data.selfCommentResponse).toEqual({ score: 4 })
-    // Tourists are told apart by their tokens.
     expect((await call('GET', 'drama/detail', { id: MIST.id }, c)).data.selfCommentResponse).toBeNull()
     expect((await call('POST', 'comment/post', { dramaId: MIST.id, score: 6 }, a)).code).toBe(1)
+    expect(await call('POST', 'comment/post', { dramaId: MIST.id, score: 1 }, c)).toMatchObject({ code: 1, msg: '登录后才能评分哦' })
+    expect((await call('GET', 'drama/detail', { id: MIST.id }, a)).data.scoreInfo.count).toBe(before.count + 2)
 
-    await call('PUT', 'favorite/status', { oid: MIST.id, status: true, type: 1 }, b)
-    expect((await call('GET', 'drama/detail', { id: MIST.id }, b)).data.isFavourite).toBe(true)
+    // Tourists are told apart by their tokens.
+    const d = s.ctx.sessions.issue('tourist', 'tourist')
+    await call('PUT', 'favorite/status', { oid: MIST.id, status: true, type: 1 }, c)
+    expect((await call('GET', 'drama/detail', { id: MIST.id }, c)).data.isFavourite).toBe(true)
+    expect((await call('GET', 'drama/detail', { id: MIST.id }, d)).data.isFavourite).toBe(false)
+    await call('PUT', 'favorite/status', { oid: MIST.id, status: false, type: 1 }, c)
     expect((await call('GET', 'drama/detail', { id: MIST.id }, c)).data.isFavourite).toBe(false)
-    await call('PUT', 'favorite/status', { oid: MIST.id, status: false, type: 1 }, b)
-    expect((await call('GET', 'drama/detail', { id: MIST.id }, b)).data.isFavourite).toBe(false)
   })
 
   it('bullets: newest first with the script name in front; a post is checked and lands on top; likes per viewer', async () => {

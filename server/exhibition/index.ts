@@ -8,6 +8,7 @@ import type { UserBrief } from '../../src/types/api'
 import { exhibitionOf, fairScripts, fairsOf, rankingsOf, stateOf, type FairCounts, type FairSeed } from './seed'
 import { dramaStateOf } from '../drama'
 import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
+import { text } from '../core/fields'
 
 export { fairsOf }
 
@@ -27,7 +28,7 @@ export function mogulPostsOf(ctx: Ctx, f: FairSeed): PostRecord[] {
 
 const exhibition: Family = (app, ctx) => {
   const fairs = () => fairsOf(ctx)
-  const find = (id: unknown) => fairs().find((f) => f.id === String(id ?? ''))
+  const find = (id: unknown) => fairs().find((f) => f.id === text(id))
 
   app.get('/exhibition/query/current', async () => {
     const now = Date.now()

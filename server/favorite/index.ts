@@ -7,6 +7,7 @@ import { fail, ok } from '../core/envelope'
 import { postsOf } from '../moment/seed'
 import { dramas } from '../drama/seed'
 import { keep, shelfIds } from '../collect'
+import { text } from '../core/fields'
 
 /** Who is asking: a full account by its user id, a tourist by its own token. */
 export function viewerOf(req: FastifyRequest): string {
@@ -32,12 +33,12 @@ const favorite: Family = (app, ctx) => {
 
   app.put('/favorite/status', async (req) => {
     const q = input(req)
-    const type = String(q.type)
+    const type = text(q.type)
     const what = Object.hasOwn(SHELF, type) ? SHELF[type] : undefined
     if (!what) return fail(1, '收藏类型有误')
-    const on = Object.hasOwn(STATUS, String(q.status)) ? STATUS[String(q.status)] : undefined
+    const on = Object.hasOwn(STATUS, text(q.status)) ? STATUS[text(q.status)] : undefined
     if (on === undefined) return fail(1, '参数有误')
-    const oid = String(q.oid ?? '')
+    const oid = text(q.oid)
     if (!exists[type](oid)) return fail(1, type === '1' ? '剧本不存在' : '帖子不存在')
     keep(ctx, viewerOf(req), 'favorite', what, oid, on)
     return ok(type === '6' ? { isFavorite: on } : null)

@@ -5,6 +5,7 @@ import { fail, ok } from '../core/envelope'
 import { usersOf } from '../user/seed'
 import { followsOf } from '../user/contact'
 import { noteFan } from '../message/lists'
+import { text } from '../core/fields'
 
 const follow: Family = (app, ctx) => {
   const users = usersOf(ctx)
@@ -17,7 +18,7 @@ const follow: Family = (app, ctx) => {
     const user = typeof uid === 'string' || typeof uid === 'number' ? users.byId(String(uid)) : undefined
     if (!user) return fail(1, '用户不存在')
     if (user.id === session.userId) return fail(1, '不能关注自己')
-    const to = String(status)
+    const to = text(status)
     if (to !== '0' && to !== '1') return fail(1, '参数有误')
     let mine = follows.get(session.userId)
     if (!mine) follows.set(session.userId, (mine = new Set()))

@@ -7,6 +7,7 @@ import { briefOf, usersOf } from '../user/seed'
 import type { RelationRow } from '../../src/types/profile'
 import { followsOf } from '../user/contact'
 import { seedPeople } from './people'
+import { num, text } from '../core/fields'
 
 const followList: Family = (app, ctx) => {
   seedPeople(ctx)
@@ -19,12 +20,12 @@ const followList: Family = (app, ctx) => {
   app.get('/follow/list', async (req) => {
     const q = input(req)
     const me = sessionOf(req)
-    const type = Number(q.type ?? 0)
+    const type = num(q.type ?? 0)
     if (type !== 0 && type !== 1) return fail(1, '不支持的列表类型')
     const viewer = me.kind === 'full' ? me.userId : ''
-    const owner = String(q.queryId ?? '') || viewer
+    const owner = text(q.queryId) || viewer
     // The filter is literal text, compared without case.
-    const name = String(q.name ?? '').trim().toLowerCase()
+    const name = text(q.name).trim().toLowerCase()
     const rows: RelationRow[] = []
     // The latest relation first.
     const ids = type === 0 ? [...(follows.get(owner) ?? [])] : fansOf(owner)

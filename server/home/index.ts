@@ -6,6 +6,7 @@ import { ok, page } from '../core/envelope'
 import type { HomepageItem } from '../../src/types/home'
 import { feedSeed, NAVIGATION, SLIDES, type FeedSeed } from './seed'
 import { postsOf } from './posts'
+import { num } from '../core/fields'
 
 const home: Family = (app, ctx) => {
   // Built on each ask, so a post's likes and replies are those of now.
@@ -24,7 +25,7 @@ const home: Family = (app, ctx) => {
     return ok(page(feedOf(sessionOf(req).userId), q.pageNum, q.pageSize))
   })
   app.get('/indexNavigation/list', async () => ok(NAVIGATION))
-  app.post('/show/list', async (req) => ok({ total: SLIDES.length, result: Number(input(req).type) === 1 ? SLIDES : [] }))
+  app.post('/show/list', async (req) => ok({ total: SLIDES.length, result: num(input(req).type) === 1 ? SLIDES : [] }))
 }
 
 export default home

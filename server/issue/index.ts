@@ -7,8 +7,8 @@ import { dramas } from '../drama/seed'
 import { dramasNamed } from '../shop'
 import { dramasOfIssue, issueSeeds } from './seed'
 import type { IssueCard, IssueDetail, IssueMember } from '../../src/types/shop'
+import { text } from '../core/fields'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 
 const issueFamily: Family = (app, ctx) => {

@@ -7,6 +7,7 @@ import { fail, ok } from '../core/envelope'
 import { usersOf } from '../user/seed'
 import { postsOf } from '../moment/seed'
 import type { GrowingInfo } from '../../src/types/moment'
+import { num as readNum } from '../core/fields'
 
 /** Coins per flower. */
 export const FLOWER_PRICE = 5
@@ -44,7 +45,7 @@ export function giftRoutes(app: FastifyInstance, ctx: Ctx): void {
     const to = typeof uid === 'string' || typeof uid === 'number' ? users.byId(String(uid)) : undefined
     if (!to) return fail(1, '用户不存在')
     if (to.id === from.id) return fail(1, '不能给自己打赏')
-    const flowers = Number(num)
+    const flowers = readNum(num)
     if (!Number.isSafeInteger(flowers) || flowers < 1) return fail(1, '至少送1朵鲜花')
     const post = momentId === undefined || momentId === '' ? undefined : posts.byId(momentId)
     if (momentId !== undefined && momentId !== '' && (!post || post.authorId !== to.id)) return fail(1, '帖子不存在')
@@ -53,7 +54,7 @@ export function giftRoutes(app: FastifyInstance, ctx: Ctx): void {
     from.stat.coinCountRaw -= cost
     to.stat.charmValueRaw += flowers
     if (post) post.rewardCoin += flowers
-    gifts.push({ from: from.id, to: to.id, num: flowers, momentId: post?.id ?? '', source: Number(source) === 1 ? 1 : 0, at: Date.now() })
+    gifts.push({ from: from.id, to: to.id, num: flowers, momentId: post?.id ?? '', source: readNum(source) === 1 ? 1 : 0, at: Date.now() })
     return ok(null, 'SUCCESS')
   })
 }

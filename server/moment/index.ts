@@ -4,6 +4,7 @@ import type { Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { postsOf } from './seed'
+import { text } from '../core/fields'
 
 const moment: Family = (app, ctx) => {
   const posts = postsOf(ctx)
@@ -14,7 +15,7 @@ const moment: Family = (app, ctx) => {
     const { id, status } = input(req)
     const post = posts.byId(id)
     if (!post) return fail(1, '帖子不存在')
-    const to = String(status)
+    const to = text(status)
     if (to !== '0' && to !== '1') return fail(1, '参数有误')
     // Setting what is already set is harmless: the answer says where the like stands.
     if (to === '1') post.likedBy.add(session.userId)

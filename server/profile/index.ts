@@ -12,6 +12,7 @@ import { dmSeeds, iconOf, shopSeeds } from '../shop/seed'
 import { identityIndex } from '../../src/common/identity'
 import type { RankRow, UserDetail } from '../../src/types/profile'
 import { RECEIVED, seedProfiles } from './seed'
+import { num, text } from '../core/fields'
 
 export const RANKED = 25
 
@@ -85,7 +86,7 @@ const profile: Family = (app, ctx) => {
   // The profile of `uid`, or the signed-in user's own when it is empty.
   const whose = (req: Parameters<typeof sessionOf>[0]) => {
     const session = sessionOf(req)
-    const uid = String(input(req).uid ?? '')
+    const uid = text(input(req).uid)
     return { session, user: users.byId(uid || (session.kind === 'full' ? session.userId : '')), own: !uid }
   }
 
@@ -101,7 +102,7 @@ const profile: Family = (app, ctx) => {
   app.get('/me/info/moment/list', async (req) => {
     const { session, user } = whose(req)
     const q = input(req)
-    const type = Number(q.type)
+    const type = num(q.type)
     if (type !== 1 && type !== 2) return fail(1, '参数有误')
     const list = user ? posts.all.filter((p) => p.authorId === user.id && (type === 1 || p.contentType === 5)).sort(newestFirst) : []
     return ok(page(list.map((p) => momentInfoOf(ctx, p, session.userId)), q.pageNum, q.pageSize))

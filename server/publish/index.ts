@@ -1,7 +1,7 @@
 // Publishing: reviews (`moment/postAssess`) and moments (`moment/post`) join the post seed, so
 // they show in the square's lists, their topics and their activity; the review form's
 // catalogue reads (`drama/list`, `drama/detail`, `drama/search`) and the own earlier score.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
@@ -11,6 +11,8 @@ import { dramaBrief, dramas } from '../drama/seed'
 import { usersOf } from '../user/seed'
 import { activitiesOf } from '../activity'
 import { placesOf } from '../square'
+import { storagePath } from '../core/storage'
+import { list, num, text } from '../core/fields'
 
 const MAX_BODY = 5000
 const MAX_PHOTOS = 9
@@ -24,9 +26,6 @@ function stamp(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-const isPictureUrl = (v: unknown) => typeof v === 'string' && /^https?:\/\/[^\s"'<>]+$/.test(v)
 
 /** Catalogue reads that the script families may already serve; this one answers only where they do not. */
 function catalogue(app: FastifyInstance): void {
@@ -35,7 +34,7 @@ function catalogue(app: FastifyInstance): void {
   if (free('GET', 'drama/list'))
     app.get('/drama/list', async (req) => {
       const q = input(req)
-      const rows = String(q.sortBy) === '0' ? hot() : dramas
+      const rows = text(q.sortBy) === '0' ? hot() : dramas
       return ok(page(rows.map(dramaBrief), q.pageNum, q.pageSize))
     })
   if (free('GET', 'drama/detail'))
@@ -65,23 +64,25 @@ const publish: Family = (app, ctx) => {
 
   // Both kinds share the checks of the body, photos, topics, activity and place; the client's
   // `isTop` and `isOfficial` are never taken, and `isDm` only from a certified account.
-  function common(b: Record<string, unknown>, authorId: string): Omit<PostRecord, 'contentType' | 'title' | 'did' | 'score'> | string {
+  function common(req: FastifyRequest, b: Record<string, unknown>, authorId: string): Omit<PostRecord, 'contentType' | 'title' | 'did' | 'score'> | string {
     const content = text(b.content)
     if (!content.trim()) return '请输入内容'
     if (content.length > MAX_BODY) return '正文最多5000字'
-    const images = listOf(b.images)
-    if (images.length > MAX_PHOTOS) return '最多选择9张图哦'
-    if (!images.every(isPictureUrl)) return '图片地址有误'
+    const given = list(b.images)
+    if (given.length > MAX_PHOTOS) return '最多选择9张图哦'
+    const paths = given.map((url) => storagePath(ctx, req, url))
+    if (paths.some((p) => p === null)) return '图片地址有误'
+    const images = paths.map((p) => `oss://${p}`)
     const activityId = text(b.activityId)
     if (activityId && !activitiesOf(ctx).some((a) => a.id === activityId)) return '活动不存在'
-    const topicIds = [...new Set(listOf(b.topicIds).map(text))].filter((id) => TOPICS.some((t) => t.id === id))
+    const topicIds = [...new Set(list(b.topicIds).map(text))].filter((id) => TOPICS.some((t) => t.id === id))
     const id = String(Math.max(20000, ...posts.all.map((p) => Number(p.id) || 0)) + 1)
     return {
       id,
       authorId,
       createAt: stamp(Date.now()),
       content,
-      images: images as string[],
+      images,
       topicIds,
       activityId,
       isTop: 0,
@@ -98,10 +99,10 @@ const publish: Family = (app, ctx) => {
 
   function keep(post: PostRecord, b: Record<string, unknown>) {
     posts.all.unshift(post)
-    const latitude = Number(b.latitude)
-    const longitude = Number(b.longitude)
+    const latitude = num(b.latitude)
+    const longitude = num(b.longitude)
     if (b.latitude !== null && b.longitude !== null && Number.isFinite(latitude) && Number.isFinite(longitude)) placesOf(ctx).set(post.id, { latitude, longitude })
-    if (String(b.isDm) === '1' && users.byId(post.authorId)?.userRole) photoWallOf(ctx).add(post.id)
+    if (text(b.isDm) === '1' && users.byId(post.authorId)?.userRole) photoWallOf(ctx).add(post.id)
   }
 
   const author = (req: Parameters<typeof sessionOf>[0]) => {
@@ -113,7 +114,7 @@ const publish: Family = (app, ctx) => {
     const by = author(req)
     if (!by) return fail(1, '登录后才能发布哦')
     const b = input(req)
-    const base = common(b, by)
+    const base = common(req, b, by)
     if (typeof base === 'string') return fail(1, base)
     const post: PostRecord = { ...base, contentType: 5, title: '', did: '', score: 0 }
     keep(post, b)
@@ -128,9 +129,9 @@ const publish: Family = (app, ctx) => {
     if (title.length < 2 || title.length > 40) return fail(1, '标题最少输入2个字符哦')
     const drama = dramas.find((d) => d.id === text(b.dramaId))
     if (!drama) return fail(1, '发评测必须选择剧本哦')
-    const score = Number(b.score)
+    const score = num(b.score)
     if (!Number.isFinite(score) || score <= 0 || score > 5) return fail(1, '剧本必须有评分哦')
-    const base = common(b, by)
+    const base = common(req, b, by)
     if (typeof base === 'string') return fail(1, base)
     // A big-name review is a claim of the client: only an account with a certified role makes one.
     const isMogul = (b.isMogul === true || b.isMogul === 'true') && !!users.byId(by)?.userRole

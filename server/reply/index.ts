@@ -9,6 +9,7 @@ import { briefOf, usersOf } from '../user/seed'
 import type { ReplyResponse, SubResponse } from '../../src/types/reply'
 import { postsOf, type PostRecord } from '../moment/seed'
 import { dateText, replyStore, type ReplyRec, type SubRec } from './store'
+import { num, text } from '../core/fields'
 
 const MAX_CHARS = 240
 const KINDS = ['comment', 'moment'] as const
@@ -65,14 +66,14 @@ const reply: Family = (app, ctx) => {
     const q = input(req)
     const post = store.post(q.id)
     if (!post) return fail(1, '帖子不存在')
-    const size = Math.max(1, Number(q.pageSize) || 10)
-    const num = Math.max(1, Number(q.pageNum) || 1)
+    const size = Math.max(1, num(q.pageSize) || 10)
+    const at = Math.max(1, num(q.pageNum) || 1)
     const now = Date.now()
     const me = viewer(req)
     // What the asker has just written stays on top, where they look for it.
     const fresh = (r: ReplyRec) => (r.authorId === me && now - r.createdAt < 3600000 ? 1 : 0)
     const list = store.of(post).slice().sort((a, b) => fresh(b) - fresh(a) || heat(b, now) - heat(a, now) || b.createdAt - a.createdAt)
-    return ok({ total: store.count(post), result: list.slice((num - 1) * size, num * size).map((r) => answers.reply(r, post, me)) })
+    return ok({ total: store.count(post), result: list.slice((at - 1) * size, at * size).map((r) => answers.reply(r, post, me)) })
   })
 
   /** The text, its anchored form and the mentioned users (known users from `uids` only). */
@@ -81,7 +82,7 @@ const reply: Family = (app, ctx) => {
     if (!content.trim()) return { error: '请输入回复内容' }
     if ([...content].length > MAX_CHARS) return { error: `回复最多${MAX_CHARS}字` }
     const detail = typeof q.contentDetail === 'string' && q.contentDetail ? q.contentDetail : content
-    const uids = [...new Set((Array.isArray(q.uids) ? q.uids : []).map(String))].filter((id) => users.byId(id))
+    const uids = [...new Set((Array.isArray(q.uids) ? q.uids : []).map(text))].filter((id) => users.byId(id))
     return { content, contentDetail: detail, uids }
   }
 
@@ -92,10 +93,10 @@ const reply: Family = (app, ctx) => {
       const q = input(req)
       const post = store.post(q.tid)
       if (!post) return fail(1, '帖子不存在')
-      const text = written(q)
-      if ('error' in text) return fail(1, text.error!)
+      const body = written(q)
+      if ('error' in body) return fail(1, body.error!)
       const now = Date.now()
-      const rec: ReplyRec = { id: store.nextId(), postId: post.id, authorId: me, ...text, createdAt: now, createAt: dateText(now), likes: new Set(), subs: [] }
+      const rec: ReplyRec = { id: store.nextId(), postId: post.id, authorId: me, ...body, createdAt: now, createAt: dateText(now), likes: new Set(), subs: [] }
       store.of(post).unshift(rec)
       return ok(answers.reply(rec, post, me))
     })
@@ -105,21 +106,21 @@ const reply: Family = (app, ctx) => {
       if (!me) return fail(1, '请先登录')
       const q = input(req)
       const post = store.post(q.tid)
-      const first = store.find(String(q.firstPid ?? ''))
+      const first = store.find(text(q.firstPid))
       if (!post || !first || first.postId !== post.id) return fail(1, '回复不存在')
-      const pid = String(q.pid ?? '')
+      const pid = text(q.pid)
       // Whom it answers comes from what it answers, not from what the client says.
       const target = pid === first.id ? first : first.subs.find((s) => s.id === pid)
       if (!target) return fail(1, '回复不存在')
-      const text = written(q)
-      if ('error' in text) return fail(1, text.error!)
-      const rec: SubRec = { id: store.nextId(), pid, toUserId: target.authorId, authorId: me, ...text, createdAt: Date.now(), likes: new Set() }
+      const body = written(q)
+      if ('error' in body) return fail(1, body.error!)
+      const rec: SubRec = { id: store.nextId(), pid, toUserId: target.authorId, authorId: me, ...body, createdAt: Date.now(), likes: new Set() }
       first.subs.push(rec)
       return ok(answers.sub(rec, post, me))
     })
 
     const likeOf = (likes: Set<string>, me: string, status: unknown) => {
-      if (Number(status) === 1) likes.add(me)
+      if (num(status) === 1) likes.add(me)
       else likes.delete(me)
       return ok({ liked: likes.has(me), likeNumRaw: likes.size })
     }
@@ -128,7 +129,7 @@ const reply: Family = (app, ctx) => {
       const me = viewer(req)
       if (!me) return fail(1, '请先登录')
       const q = input(req)
-      const rec = store.find(String(q.id ?? ''))
+      const rec = store.find(text(q.id))
       return rec ? likeOf(rec.likes, me, q.status) : fail(1, '回复不存在')
     })
 
@@ -137,14 +138,14 @@ const reply: Family = (app, ctx) => {
       const me = viewer(req)
       if (!me) return fail(1, '请先登录')
       const q = input(req)
-      const id = String(q.id ?? '')
+      const id = text(q.id)
       const rec = store.findSub(id)?.sub ?? store.find(id)
       return rec ? likeOf(rec.likes, me, q.status) : fail(1, '回复不存在')
     })
 
     app.delete(`/reply/delete/${kind}`, async (req) => {
       const me = viewer(req)
-      const rec = store.find(String(input(req).id ?? ''))
+      const rec = store.find(text(input(req).id))
       if (!rec) return fail(1, '回复不存在')
       if (!me || rec.authorId !== me) return fail(1, '只能删除自己的回复')
       const list = store.post(rec.postId)?.replies
@@ -154,7 +155,7 @@ const reply: Family = (app, ctx) => {
 
     app.delete(`/reply/delete/${kind}/sub`, async (req) => {
       const me = viewer(req)
-      const found = store.findSub(String(input(req).id ?? ''))
+      const found = store.findSub(text(input(req).id))
       if (!found) return fail(1, '回复不存在')
       if (!me || found.sub.authorId !== me) return fail(1, '只能删除自己的回复')
       found.reply.subs.splice(found.reply.subs.indexOf(found.sub), 1)

@@ -12,8 +12,8 @@ import { cities } from '../pub/city'
 import { backgroundOf, cityOf, dmSeeds, iconOf, photosOf, shopSeeds, type ShopSeed } from './seed'
 import type { DramaBrief } from '../../src/types/api'
 import type { DmBrief, LocatedCity, ShopCard, ShopDetail, ShopRow } from '../../src/types/shop'
+import { text } from '../core/fields'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Who likes: a full account by its user id; every tourist device on its own. */
 const viewerOf = (req: FastifyRequest): string => {
@@ -90,8 +90,10 @@ const shopFamily: Family = (app, ctx) => {
     return ok(page(dmsOf(shop, viewerOf(req)), q.pageNum, q.pageSize))
   })
 
-  // status 1 likes, 0 takes the like back; a repeat of the same state changes nothing.
+  // status 1 likes, 0 takes the like back; a repeat of the same state changes nothing. Likes
+  // are an account's: free tourist tokens would add up to any count.
   app.get('/user/like', async (req) => {
+    if (sessionOf(req).kind !== 'full') return fail(1, '登录后才能点赞哦')
     const q = input(req)
     const id = text(q.id)
     const status = text(q.status)

@@ -82,16 +82,20 @@ describe('searches', () => {
 })
 
 describe('user/like', () => {
-  it('keeps each viewer’s likes apart and counts them all', async () => {
+  it('keeps each account’s likes apart and counts them all; a tourist’s like is refused', async () => {
+    const me = server.ctx.sessions.issue('10001', 'full')
     const dm = async (token: string) => (await call('GET', 'shop/query/dm/list', { id: '501', pageNum: 1, pageSize: 10 }, token)).data.result.find((d: { id: string }) => d.id === '20003')
-    const before = await dm(tourist)
+    const before = await dm(me)
     expect(before).toMatchObject({ liked: false })
-    expect((await call('GET', 'user/like', { id: '20003', status: 1 })).code).toBe(0)
-    expect(await dm(tourist)).toMatchObject({ liked: true, likeCount: before.likeCount + 1 })
+    expect((await call('GET', 'user/like', { id: '20003', status: 1 }, me)).code).toBe(0)
+    expect((await call('GET', 'user/like', { id: '20003', status: 1 }, me)).code).toBe(0)
+    expect(await dm(me)).toMatchObject({ liked: true, likeCount: before.likeCount + 1 })
     expect(await dm(other)).toMatchObject({ liked: false, likeCount: before.likeCount + 1 })
-    expect((await call('GET', 'user/like', { id: '20003', status: 0 })).code).toBe(0)
-    expect(await dm(tourist)).toMatchObject({ liked: false, likeCount: before.likeCount })
-    expect((await call('GET', 'user/like', { id: '99999', status: 1 })).code).toBe(1)
-    expect((await call('GET', 'user/like', { id: '20003', status: 2 })).code).toBe(1)
+    expect(await call('GET', 'user/like', { id: '20003', status: 1 }, tourist)).toMatchObject({ code: 1, msg: '登录后才能点赞哦' })
+    expect((await dm(other)).likeCount).toBe(before.likeCount + 1)
+    expect((await call('GET', 'user/like', { id: '20003', status: 0 }, me)).code).toBe(0)
+    expect(await dm(me)).toMatchObject({ liked: false, likeCount: before.likeCount })
+    expect((await call('GET', 'user/like', { id: '99999', status: 1 }, me)).code).toBe(1)
+    expect((await call('GET', 'user/like', { id: '20003', status: 2 }, me)).code).toBe(1)
   })
 })

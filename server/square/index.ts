@@ -9,6 +9,7 @@ import { followsOf } from '../user/contact'
 import { hottestFirst, itemOf, newestFirst } from '../topic'
 import type { UserRole } from '../../src/types/topic'
 import { photoWallPage } from '../profile'
+import { num, text } from '../core/fields'
 
 export const ROLES: UserRole[] = [
   { id: '1', name: 'DM' },
@@ -60,7 +61,7 @@ const square: Family = (app, ctx) => {
   // sortBy 0 hot, 1 newest; any other value (附近's 2) reads as newest.
   app.get('/square/discuss/list', async (req) => {
     const q = input(req)
-    const rows = [...posts.all].sort(String(q.sortBy) === '0' ? hottestFirst : newestFirst)
+    const rows = [...posts.all].sort(text(q.sortBy) === '0' ? hottestFirst : newestFirst)
     return paged(rows, q, viewerOf(req))
   })
 
@@ -73,10 +74,10 @@ const square: Family = (app, ctx) => {
 
   app.post('/nearBy/nearbyMoment', async (req) => {
     const q = input(req)
-    const here = { latitude: Number(q.latitude), longitude: Number(q.longitude) }
+    const here = { latitude: num(q.latitude), longitude: num(q.longitude) }
     if (!Number.isFinite(here.latitude) || !Number.isFinite(here.longitude)) return ok({ total: 0, result: [] })
     const places = placesOf(ctx)
-    const topicId = q.topicId === undefined || q.topicId === null || q.topicId === '' ? '' : String(q.topicId)
+    const topicId = q.topicId === undefined || q.topicId === null || q.topicId === '' ? '' : text(q.topicId)
     const rows = posts.all
       .filter((p) => !topicId || p.topicIds.includes(topicId))
       .map((p) => ({ p, m: metres(here, places.get(p.id) ?? seededPlace(p.id)) }))
@@ -95,8 +96,8 @@ const square: Family = (app, ctx) => {
   app.get('/dmMood/list', async (req) => {
     const q = input(req)
     // With `uid`: that user's photo wall (the user page); else the certified posts of a role.
-    if (q.uid !== undefined && q.uid !== null && String(q.uid) !== '') return photoWallPage(ctx, String(q.uid), q, viewerOf(req))
-    const roleId = q.roleId === undefined || q.roleId === null ? '' : String(q.roleId)
+    if (q.uid !== undefined && q.uid !== null && text(q.uid) !== '') return photoWallPage(ctx, text(q.uid), q, viewerOf(req))
+    const roleId = q.roleId === undefined || q.roleId === null ? '' : text(q.roleId)
     const role = ROLES.find((r) => r.id === roleId)
     const rows = posts.all
       .filter((p) => {

@@ -69,7 +69,7 @@ describe('square, topics and publishing on the stand-in', () => {
   })
 
   it('publishes a moment that shows first in the lists, its topic and its activity; client claims are not taken', async () => {
-    const url = `${s.url}/api/pub/file/abc.png`
+    const url = `${s.url}/oss/upload/abc.png`
     const res = await post('moment/post', { content: '新的一条', contentDetail: '新的一条', uids: [], images: [url], topicIds: ['302', '999'], activityId: '502', latitude: 31.2, longitude: 121.4, isTop: 1, isOfficial: 1, isDm: 1 })
     expect(res.code).toBe(0)
     const first = (await get('square/discuss/list', { sortBy: 1, pageNum: 1, pageSize: 10 })).data.result[0]

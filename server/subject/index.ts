@@ -5,6 +5,7 @@ import { input } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
 import { dramaBrief, dramas } from '../drama/seed'
 import type { SubjectResponse } from '../../src/types/catalogue'
+import { text } from '../core/fields'
 
 const SUBJECTS: { id: number; name: string; intro: string; icon: boolean; scripts: string[] }[] = [
   { id: 2001, name: '暴风雪山庄', intro: '大雪封路、孤岛断桥、夜行列车：与世隔绝的地方，凶手就在你们中间。', icon: true, scripts: ['雾隐山庄', '孤岛疑云', '夜航船', '午夜列车', '东方快车谋杀案之后'] },
@@ -41,7 +42,7 @@ const subject: Family = (app) => {
   })
 
   app.get('/subject/detail', async (req) => {
-    const s = SUBJECTS.find((x) => String(x.id) === String(input(req).id))
+    const s = SUBJECTS.find((x) => String(x.id) === text(input(req).id))
     return s ? ok(subjectOf(s)) : fail(1, '专题不存在')
   })
 }

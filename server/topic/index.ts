@@ -7,6 +7,7 @@ import { fail, ok, page } from '../core/envelope'
 import { TOPICS, likeCount, momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
 import type { TopicResponse } from '../../src/types/topic'
 import type { MomentItem } from '../../src/types/moment'
+import { text } from '../core/fields'
 
 const DAY = 86400000
 
@@ -84,7 +85,7 @@ export const hottestFirst = (a: PostRecord, b: PostRecord) => likeCount(b) - lik
 export const itemOf = (ctx: Ctx, p: PostRecord, viewer: string): MomentItem => ({ id: p.id, momentInfo: momentInfoOf(ctx, p, viewer) })
 
 const topic: Family = (app, ctx) => {
-  const find = (id: unknown) => topicsOf(ctx).find((t) => t.id === String(id ?? ''))
+  const find = (id: unknown) => topicsOf(ctx).find((t) => t.id === text(id))
   const list = (pred: (t: TopicState, now: number) => boolean, order: (a: TopicState, b: TopicState) => number) => async (req: FastifyRequest) => {
     const q = input(req)
     const now = Date.now()
@@ -108,7 +109,7 @@ const topic: Family = (app, ctx) => {
     const q = input(req)
     const t = find(q.id)
     if (!t) return fail(1, '话题不存在')
-    const rows = [...postsWith(ctx, t.id)].sort(String(q.sortBy) === '1' ? newestFirst : hottestFirst)
+    const rows = [...postsWith(ctx, t.id)].sort(text(q.sortBy) === '1' ? newestFirst : hottestFirst)
     const viewer = sessionOf(req).userId
     const p = page(rows, q.pageNum, q.pageSize)
     return ok({ total: p.total, result: p.result.map((r) => itemOf(ctx, r, viewer)) })

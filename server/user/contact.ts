@@ -7,6 +7,8 @@ import { fail, ok } from '../core/envelope'
 import { briefOf, usersOf } from './seed'
 import type { ContactProfile } from '../../src/types/api'
 import { PROFILE_FIELDS, saveProfile } from './profileEdit'
+import { storagePath } from '../core/storage'
+import { text } from '../core/fields'
 
 // Who follows whom among the seeded users.
 const SEED_FOLLOWS: Record<string, string[]> = {
@@ -49,7 +51,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Ctx): void {
   const channels = channelsOf(ctx)
 
   app.get('/user/userInfo', async (req) => {
-    const id = String(input(req).id ?? '')
+    const id = text(input(req).id)
     const user = users.byId(id)
     if (!user) return fail(1, '用户不存在')
     const brief = briefOf(user)
@@ -71,7 +73,7 @@ export function contactRoutes(app: FastifyInstance, ctx: Ctx): void {
     const session = sessionOf(req)
     if (session.kind !== 'full') return fail(1, '请先登录')
     const body = input(req)
-    if (body.accountSource === undefined && PROFILE_FIELDS.some((k) => body[k] !== undefined)) return saveProfile(users.byId(session.userId), body)
+    if (body.accountSource === undefined && PROFILE_FIELDS.some((k) => body[k] !== undefined)) return saveProfile(users.byId(session.userId), body, (url) => storagePath(ctx, req, url))
     const { accountSource } = body
     if (typeof accountSource !== 'string' || !/^[\w-]{1,32}$/.test(accountSource)) return fail(1, '来源有误')
     channels.set(session.userId, accountSource)

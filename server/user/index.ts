@@ -5,6 +5,7 @@ import { messengerOf } from '../provider/wechat'
 import { appleOf } from '../provider/apple'
 import { usersOf } from './seed'
 import { contactRoutes } from './contact'
+import { LoginAttempts } from './attempts'
 import type { SignAnswer, TaskInfo } from '../../src/types/api'
 
 const SIGN_REWARD = { coin: 5, point: 10 }
@@ -17,6 +18,7 @@ const user: Family = (app, ctx) => {
   const users = usersOf(ctx)
   const messenger = messengerOf(ctx)
   const apple = appleOf(ctx)
+  const attempts = new LoginAttempts()
 
   // A tourist gets a token of its own; its profile is the shared tourist profile.
   app.get('/user/login/tourist', { config: { public: true } }, async () => ok({ token: ctx.sessions.issue('tourist', 'tourist') }))
@@ -39,8 +41,11 @@ const user: Family = (app, ctx) => {
     if (typeof account !== 'string' || typeof password !== 'string' || !plain.test(account) || !plain.test(password)) {
       return fail(1, '用户名或密码格式不正确')
     }
-    const user = users.forLogin(account, password)
+    const succeeded = attempts.begin(account, req.ip)
+    if (!succeeded) return fail(1, '登录失败次数过多，请稍后再试')
+    const user = await users.forLogin(account, password)
     if (!user) return fail(1, '用户名或密码错误')
+    succeeded()
     return ok({ token: ctx.sessions.issue(user.id, 'full') })
   })
 

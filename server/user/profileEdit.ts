@@ -2,6 +2,7 @@
 // so a refused save changes nothing.
 import { fail, ok } from '../core/envelope'
 import type { UserRecord } from './seed'
+import { num, text } from '../core/fields'
 
 export const PROFILE_FIELDS = ['name', 'gender', 'birthday', 'intro', 'avatar']
 
@@ -15,18 +16,19 @@ function validDay(text: string): boolean {
   return d.getUTCMonth() === +m[2] - 1 && d.getUTCDate() === +m[3] && +m[1] >= 1900 && d.getTime() <= Date.now()
 }
 
-export function saveProfile(user: UserRecord | undefined, body: Record<string, unknown>) {
+/** `picture`: the storage path of a picture address, null for an address off the storage. */
+export function saveProfile(user: UserRecord | undefined, body: Record<string, unknown>, picture: (url: unknown) => string | null) {
   if (!user) return fail(1, '用户不存在')
   const { name, gender, birthday, intro, avatar } = body
   const next: Partial<Pick<UserRecord, 'nickname' | 'gender' | 'birthday' | 'intro' | 'icon'>> = {}
   if (name !== undefined) {
-    const text = typeof name === 'string' ? name.trim() : ''
-    if (!text || text.length > NAME_MAX || /\s/.test(text)) return fail(1, '请输入1~7位的用户名')
-    next.nickname = text
+    const nickname = typeof name === 'string' ? name.trim() : ''
+    if (!nickname || nickname.length > NAME_MAX || /\s/.test(nickname)) return fail(1, '请输入1~7位的用户名')
+    next.nickname = nickname
   }
   if (gender !== undefined && gender !== '') {
-    if (String(gender) !== '1' && String(gender) !== '2') return fail(1, '性别有误')
-    next.gender = Number(gender)
+    if (text(gender) !== '1' && text(gender) !== '2') return fail(1, '性别有误')
+    next.gender = num(gender)
   }
   if (birthday !== undefined && birthday !== '') {
     if (typeof birthday !== 'string' || !validDay(birthday)) return fail(1, '生日有误')
@@ -37,9 +39,9 @@ export function saveProfile(user: UserRecord | undefined, body: Record<string, u
     next.intro = intro
   }
   if (avatar !== undefined && avatar !== '') {
-    // Only an address of our own upload path: no other site's picture, no other scheme.
-    if (typeof avatar !== 'string' || !/^https?:\/\/[^\s]+\/pub\/file\/[0-9a-f]+\.(png|jpg|gif|webp)$/.test(avatar)) return fail(1, '头像有误')
-    next.icon = avatar
+    const path = picture(avatar)
+    if (!path) return fail(1, '头像有误')
+    next.icon = path
   }
   Object.assign(user, next)
   return ok(null)

@@ -19,8 +19,8 @@ describe('user/userInfo', () => {
   it('answers a known user with whether the asker follows them, and refuses an id it does not know', async () => {
     expect((await call('GET', 'user/userInfo', full, { id: '10002' })).data).toMatchObject({ id: '10002', name: '推理社老K', flag: true })
     expect((await call('GET', 'user/userInfo', full, { id: '10003' })).data).toMatchObject({ id: '10003', flag: false })
-    for (const args of [{}, { id: '' }, { id: '99999' }, { id: ['10002', '10003'] }]) {
-      expect(await call('GET', 'user/userInfo', full, args), JSON.stringify(args)).toMatchObject({ code: 1, msg: '用户不存在', data: null })
+    for (const [args, msg] of [[{}, '用户不存在'], [{ id: '' }, '用户不存在'], [{ id: '99999' }, '用户不存在'], [{ id: ['10002', '10003'] }, '参数有误']] as const) {
+      expect(await call('GET', 'user/userInfo', full, args), JSON.stringify(args)).toMatchObject({ code: 1, msg, data: null })
     }
   })
 })

@@ -1,6 +1,7 @@
 // The users of the stand-in: seeded full accounts, the accounts that provider and user-name
 // logins create, and the profile every tourist shares. Other families read users from here.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import type { Ctx } from '../core/context'
 import type { MeOverview, UserBrief, UserStat } from '../../src/types/api'
 import { openidOf } from '../provider/wechat'
@@ -88,11 +89,21 @@ export interface Users {
   /** The account bound to a provider's user id; a first login creates it. */
   forOpenId(type: LoginProvider, openid: string): UserRecord
   /** The account of a user name: a new name creates it; a known one needs its password. */
-  forLogin(name: string, password: string): UserRecord | null
+  forLogin(name: string, password: string): Promise<UserRecord | null>
+  /** A new account that no login leads to yet. */
+  create(): UserRecord
 }
 
-function passwordHash(password: string, salt: string): string {
-  return scryptSync(password, salt, 32).toString('base64url')
+const scryptAsync = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>
+
+// Hashed off the event loop: a stream of guesses must not stall every other request.
+async function passwordHash(password: string, salt: string): Promise<string> {
+  return (await scryptAsync(password, salt, 32)).toString('base64url')
+}
+
+async function passwordMatches(password: string, login: { salt: string; hash: string }): Promise<boolean> {
+  const given = Buffer.from(await passwordHash(password, login.salt))
+  return given.length === login.hash.length && timingSafeEqual(given, Buffer.from(login.hash))
 }
 
 /** The seeded accounts a provider's sign-in sheet offers. */
@@ -136,18 +147,20 @@ export function usersOf(ctx: Ctx): Users {
       user[type] = openid
       return user
     },
-    forLogin(name, password) {
-      const known = all.find((u) => u.login?.name === name)
-      if (known) {
-        const { salt, hash } = known.login!
-        const given = Buffer.from(passwordHash(password, salt))
-        return given.length === hash.length && timingSafeEqual(given, Buffer.from(hash)) ? known : null
-      }
-      const user = create()
+    async forLogin(name, password) {
+      const named = () => all.find((u) => u.login?.name === name)
+      const known = named()
+      if (known) return (await passwordMatches(password, known.login!)) ? known : null
       const salt = randomBytes(16).toString('base64url')
-      user.login = { name, salt, hash: passwordHash(password, salt) }
+      const hash = await passwordHash(password, salt)
+      // Another login may have taken the name while this one was hashing.
+      const raced = named()
+      if (raced) return (await passwordMatches(password, raced.login!)) ? raced : null
+      const user = create()
+      user.login = { name, salt, hash }
       return user
     },
+    create,
   }
 }
 

@@ -9,8 +9,14 @@ import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { standInDefaults } from '../config'
 import type { YmRequestFrame } from '../../src/types/ym'
-import { MessagingService, type Connection } from './service'
+import { MAX_FRAME, MessagingService, type Connection } from './service'
 import { seedConversations } from './seed'
+import { deeperThan } from '../core/fields'
+import { usersOf } from '../user/seed'
+import { YmCode } from '../../src/types/ym'
+
+/** Arguments of a frame nest no deeper than this; the plug-in's are flat. */
+const MAX_NESTING = 8
 
 /** The messaging service of a running stand-in server. */
 export function messagingOf(ctx: Ctx): MessagingService {
@@ -29,11 +35,25 @@ function parseFrame(raw: string): YmRequestFrame | null {
   return null
 }
 
+/** One frame's answer; whatever goes wrong in it is this frame's error, never the server's. */
+function answerOf(service: MessagingService, conn: Connection, frame: YmRequestFrame) {
+  if (deeperThan(frame.args, MAX_NESTING)) return { code: YmCode.InvalidParam, msg: 'arguments nested too deep' }
+  try {
+    return service.handle(conn, frame.op, frame.args)
+  } catch (err) {
+    console.error('[stand-in] messaging frame', frame.op, err)
+    return { code: YmCode.InvalidParam, msg: 'bad request' }
+  }
+}
+
 const ym: Family = (app, ctx) => {
   const dir = mkdtempSync(join(tmpdir(), 'tmv-ym-'))
-  const service = new MessagingService(
+  // Messages go to users of the app (who may not have logged in to messaging yet).
+  const exists = (userId: string) => service.accounts.has(userId) || !!usersOf(ctx).byId(userId)
+  const service: MessagingService = new MessagingService(
     { appKey: standInDefaults.ymAppKey, securityKey: standInDefaults.ymSecretKey, password: standInDefaults.ymPassword },
     dir,
+    exists,
   )
   ctx.data.ym = service
   seedConversations(service)
@@ -54,7 +74,7 @@ const ym: Family = (app, ctx) => {
   app.get('/ym/private/chat', async () => ok(null))
 
   app.register(async (sub) => {
-    await sub.register(fastifyWebsocket, { options: { maxPayload: 16 * 1024 * 1024 } })
+    await sub.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME } })
     // The link itself is open; every request on it but the login needs a logged-in account.
     sub.get('/ym/ws', { websocket: true, config: { public: true } }, (socket, req) => {
       // Seeded picture addresses are answered on the origin the link was opened on.
@@ -69,8 +89,10 @@ const ym: Family = (app, ctx) => {
       socket.on('message', (raw, isBinary) => {
         const frame = isBinary ? null : parseFrame(raw.toString())
         if (!frame) return
-        conn.send({ id: frame.id, answer: service.handle(conn, frame.op, frame.args) })
+        conn.send({ id: frame.id, answer: answerOf(service, conn, frame) })
       })
+      // A frame over the size limit closes the link (ws answers it with 1009).
+      socket.on('error', () => socket.terminate())
       socket.on('close', () => service.disconnect(conn))
     })
   })

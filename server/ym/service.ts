@@ -52,7 +52,12 @@ export interface ServiceKeys {
   password: string
 }
 
-const MAX_FILE = 10 * 1024 * 1024
+const MAX_FILE = 4 * 1024 * 1024
+/** Largest frame of the link: a file of the largest size, in base64, with its fields. */
+export const MAX_FRAME = Math.ceil((MAX_FILE * 4) / 3) + 64 * 1024
+const MAX_TEXT = 5000
+const MAX_ATTACH = 2000
+const MAX_NOTE = 500
 const FILE_TEXT: Record<number, string> = { 1: '[语音]', 2: '[图片]', 3: '[视频]' }
 
 const answer = (code: number, msg = code === YmCode.Success ? 'success' : 'fail', data?: unknown): YmAnswer =>
@@ -60,6 +65,7 @@ const answer = (code: number, msg = code === YmCode.Success ? 'success' : 'fail'
 const okWith = (data: unknown) => answer(YmCode.Success, 'success', data)
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const tooLong = (answerText: string) => answer(YmCode.InvalidParam, `${answerText} too long`)
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 function sameSecret(a: string, b: string): boolean {
@@ -85,6 +91,8 @@ export class MessagingService {
     private keys: ServiceKeys,
     /** Folder of the files of file messages. */
     readonly dir: string,
+    /** Whether a user may be written to: an account of this service unless told otherwise. */
+    private exists: (userId: string) => boolean = (userId) => this.accounts.has(userId),
   ) {}
 
   /** Creates the messaging account of a user, or finds it (its token stays). */
@@ -198,7 +206,7 @@ export class MessagingService {
 
   private checkPeer(user: string, args: Record<string, unknown>): YmAnswer | string {
     const receiver = text(args.receiverID)
-    if (!receiver || receiver === user) return answer(YmCode.InvalidParam, 'no receiver')
+    if (!receiver || receiver === user || !this.exists(receiver)) return answer(YmCode.InvalidParam, 'no receiver')
     if (args.chatType !== YM_PRIVATE) return answer(YmCode.InvalidParam, 'only private chat')
     if (this.blocked.get(receiver)?.has(user)) return answer(YmCode.Blocked, 'blocked by the receiver')
     return receiver
@@ -209,8 +217,10 @@ export class MessagingService {
     if (typeof receiver !== 'string') return receiver
     const content = text(args.text)
     if (!content) return answer(YmCode.InvalidParam, 'empty message')
+    if (content.length > MAX_TEXT) return tooLong('text')
     const attach = args.attachParam
     const attachParam = typeof attach === 'string' ? attach : attach && typeof attach === 'object' ? JSON.stringify(attach) : ''
+    if (attachParam.length > MAX_ATTACH) return tooLong('attachParam')
     const message = this.post(user, receiver, YM_TEXT, { messageContent: content, attachParam })
     return okWith({ messageID: message.messageID, createTime: message.createTime })
   }
@@ -218,8 +228,11 @@ export class MessagingService {
   private sendFile(user: string, args: Record<string, unknown>): YmAnswer {
     const receiver = this.checkPeer(user, args)
     if (typeof receiver !== 'string') return receiver
-    const bytes = Buffer.from(text(args.base64), 'base64')
+    const base64 = text(args.base64)
+    if (base64.length > Math.ceil((MAX_FILE * 4) / 3) + 4) return tooLong('file')
+    const bytes = Buffer.from(base64, 'base64')
     if (!bytes.length || bytes.length > MAX_FILE) return answer(YmCode.InvalidParam, 'no file or file too large')
+    if (text(args.extra).length > MAX_NOTE || text(args.fileName).length > MAX_NOTE) return tooLong('file fields')
     const extension = extensionOf(args.extension)
     const fileType = Number(args.fileType) || 0
     const id = String(this.seq + 1)
@@ -310,7 +323,7 @@ export class MessagingService {
 
   private block(user: string, args: Record<string, unknown>): YmAnswer {
     const target = text(args.userID)
-    if (!target || target === user) return answer(YmCode.InvalidParam, 'no user')
+    if (!target || target === user || !this.exists(target)) return answer(YmCode.InvalidParam, 'no user')
     const list = this.blocked.get(user) ?? new Set<string>()
     const on = truthy(args.block)
     if (on) list.add(target)
@@ -321,7 +334,8 @@ export class MessagingService {
 
   private accuse(user: string, args: Record<string, unknown>): YmAnswer {
     const targetID = text(args.targetID)
-    if (!targetID) return answer(YmCode.InvalidParam, 'no user')
+    if (!targetID || !this.exists(targetID)) return answer(YmCode.InvalidParam, 'no user')
+    if (text(args.reasonText).length > MAX_NOTE || text(args.extra).length > MAX_NOTE) return tooLong('report')
     this.reports.push({
       reporter: user,
       targetID,

@@ -80,7 +80,7 @@ describe('profile editor', () => {
     expect($<HTMLImageElement>('.uedit__avatar').getAttribute('src')).not.toContain('oss')
     await save()
     expect(toasts().slice(2)).toEqual(['正在上传图片', '修改成功'])
-    expect(saves()[0].avatar).toMatch(/\/pub\/file\/[0-9a-f]+\.png$/)
+    expect(saves()[0].avatar).toMatch(/\/oss\/upload\/[0-9a-f]+\.png$/)
   })
 
   it.each([

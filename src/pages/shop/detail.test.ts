@@ -3,12 +3,13 @@ import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { platform } from '@/platform'
 import { appStore } from '@/store'
+import { newAccount } from '../../../test/accounts'
 
 const file = fileServer()
 let t: TestApp
 
-async function openShop(shopId: string) {
-  t = await file.boot()
+async function openShop(shopId: string, storage?: Record<string, unknown>) {
+  t = await file.boot({ storage })
   await t.open('/pages/shop/detail?shopId=' + shopId)
   return t.topEl()
 }
@@ -122,7 +123,7 @@ describe('shop home', () => {
   })
 
   it('likes a DM, takes the like back, sends one request for a double tap, and the heart opens no user page', async () => {
-    await openShop('503')
+    await openShop('503', newAccount(file.server))
     const heart = () => t.topEl().querySelector<HTMLElement>('.shopdm .shopdm__like')!
     const count = () => Number(t.topEl().querySelector('.shopdm .shopdm__count')?.textContent)
     const on = () => heart().querySelector('img')!.getAttribute('src')!.endsWith('heart_on.svg')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { slotHeight } from '@/components/shop/dmHeight'
+import { newAccount } from '../../../test/accounts'
 
 const file = fileServer()
 let t: TestApp
@@ -18,8 +19,8 @@ const loadPictures = async () => {
 }
 const dm = (id: string, nickname: string, dmImage: string[]) => ({ id, nickname, dmImage, charmValue: 100, liked: false, likeCount: 3, iconImage: '', statusIntro: '' })
 
-async function open(id = '501') {
-  t = await file.boot()
+async function open(id = '501', storage?: Record<string, unknown>) {
+  t = await file.boot({ storage })
   t.kit.pictureFails = (url) => url.includes('/gen/lost/')
   await t.open('/pages/shop/special_dm?id=' + id)
 }
@@ -97,7 +98,7 @@ describe('DM zone', () => {
   })
 
   it('one like at a time for the whole waterfall; a card opens the user page, its heart does not', async () => {
-    await open()
+    await open('501', newAccount(file.server))
     await loadPictures()
     const hearts = [...t.topEl().querySelectorAll<HTMLElement>('.dm-card__like')]
     const before = hearts.map((h) => h.textContent)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { reportsOf } from '../../../server/report'
+import { postsOf } from '../../../server/moment/seed'
 
 const REPORT = 'pages/square/report-detail'
 const BELOW = 'pages/mine/task'
@@ -23,27 +24,32 @@ const remark = async (value: string, blur = false) => {
   await t.kit.flush()
 }
 const sent = () => file.server.requestsTo('report/create').map((r) => r.body as Record<string, unknown>)
+/** A seeded post of a kind (5 moment, 6 review). */
+const postOf = (kind: number) => postsOf(file.server.ctx).all.find((p) => p.contentType === kind)!
 
 describe('report screen', () => {
   it.each([
-    ['a moment', 'cid=41&type=5&reportedUid=1002', 0, { cid: '41', type: 1 }, 'mid'],
-    ['a review', 'mid=77&type=6&reportedUid=1002', 9, { mid: '77', type: 0 }, 'cid'],
-  ])('reports %s with its own id, type and reason', async (_, query, reason, fields, absent) => {
-    await openReport(query)
+    ['a moment', 5, 'cid', 0, 1, 'mid'],
+    ['a review', 6, 'mid', 9, 0, 'cid'],
+  ] as const)('reports %s with its own id, type and reason; the stand-in takes the reported user from the post', async (_, kind, key, reason, type, absent) => {
+    const post = postOf(kind)
+    await openReport(`${key}=${post.id}&type=${kind}&reportedUid=1002`)
     expect(t.topEl().querySelectorAll('.report__reason')).toHaveLength(10)
     choose(reason)
     await t.tap('.report__submit')
     await t.settle()
     const [body] = sent()
-    expect(body).toMatchObject({ ...fields, reason, remark: '', reportedUid: '1002' })
+    expect(body).toMatchObject({ [key]: post.id, type, reason, remark: '', reportedUid: '1002' })
     expect(body).not.toHaveProperty(absent)
+    expect(reportsOf(file.server.ctx).at(-1)).toMatchObject({ [key]: post.id, reportedUid: post.authorId })
     expect(t.kit.toasts.map((x) => x.title)).toContain('举报成功')
     await t.kit.advance(1000)
     expect(t.top()?.route).toBe(BELOW)
   })
 
   it('leaves the type empty for another kind, and the stand-in takes the reporter from the token', async () => {
-    await openReport('cid=41&type=3')
+    const id = postOf(5).id
+    await openReport(`cid=${id}&type=3`)
     choose(2)
     await t.tap('.report__submit')
     await t.settle()
@@ -52,11 +58,11 @@ describe('report screen', () => {
     expect(overview.length).toBeGreaterThan(0)
     const kept = reportsOf(file.server.ctx).at(-1)!
     expect(kept.reporterUid).not.toBe('')
-    expect(kept).toMatchObject({ cid: '41', reason: 2, type: null })
+    expect(kept).toMatchObject({ cid: id, reason: 2, type: null })
   })
 
   it('asks for a reason first, empties a remark of spaces and counts to 200', async () => {
-    await openReport('cid=41&type=5')
+    await openReport(`cid=${postOf(5).id}&type=5`)
     expect(t.topEl().querySelector('.report__count')!.textContent).toBe('0/200')
     expect(t.topEl().querySelector<HTMLTextAreaElement>('.report__remark')!.maxLength).toBe(200)
     await t.tap('.report__submit')
@@ -74,7 +80,7 @@ describe('report screen', () => {
   })
 
   it('two quick taps file one report, as does a tap after "举报成功"; one step back, the screen below stays', async () => {
-    await openReport('mid=77&type=6')
+    await openReport(`mid=${postOf(6).id}&type=6`)
     choose(3)
     await t.tap('.report__submit')
     await t.tap('.report__submit')
@@ -89,7 +95,7 @@ describe('report screen', () => {
   })
 
   it('stays with its choice when the report is refused', async () => {
-    await openReport('mid=77&type=6')
+    await openReport(`mid=${postOf(6).id}&type=6`)
     file.server.override('report/create', { envelope: { code: 1, msg: '举报过于频繁' } }, 1)
     choose(4)
     await t.tap('.report__submit')

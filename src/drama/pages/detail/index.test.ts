@@ -7,6 +7,7 @@ import type { DramaDetailResponse } from '@/types/drama'
 import { DEFAULT_PHRASES } from './cheer'
 import { dramaStateOf } from '../../../../server/drama'
 import { callApi } from '../../../../test/callApi'
+import { newAccount } from '../../../../test/accounts'
 
 const file = fileServer()
 const DETAIL = '/drama/pages/detail/index'
@@ -190,7 +191,7 @@ describe('script detail: score, rating and roles', () => {
   })
 
   it('scoreNum 3 lights three; the fifth star posts 5, shows the dialog, and the reload lights five; 确认 opens the form', async () => {
-    const t = await open()
+    const t = await open(MIST.id, undefined, { storage: newAccount(file.server) })
     const lit = () => all(t, '.grade-star__star--on').length
     expect(lit()).toBe(0)
     expect(q(t, '.grade-star__tip')?.textContent).toBe('轻点发布我的评价!')
@@ -461,8 +462,21 @@ describe('script detail: cheering', () => {
     expect(q(t, '.dm-item__text')?.textContent).toBe('发一条')
   })
 
-  it('like twice: 点赞成功 then 取消点赞, the count up one and back; a double tap sends once', async () => {
+  it('a tourist is refused a rating and a bullet like: the server\'s message, stars, dialog and count unchanged', async () => {
     const t = await open()
+    const score = (await api('GET', 'drama/detail', { id: MIST.id })).data.scoreInfo
+    await tap(t, all(t, '.grade-star__star')[0])
+    expect([t.kit.lastToast()?.title, all(t, '.grade-star__star--on').length, q(t, '.score-modal')]).toEqual(['登录后才能评分哦', 0, null])
+    await cheerTab(t)
+    const row = all(t, '.dm-item')[0]
+    const likes = row.querySelector('.dm-item__like-num')!.textContent
+    await tap(t, row.querySelector<HTMLElement>('.dm-item__like'))
+    expect([t.kit.lastToast()?.title, row.querySelector('.dm-item__like-num')!.textContent]).toEqual(['登录后才能点赞哦', likes])
+    expect((await api('GET', 'drama/detail', { id: MIST.id })).data.scoreInfo).toEqual(score)
+  })
+
+  it('like twice: 点赞成功 then 取消点赞, the count up one and back; a double tap sends once', async () => {
+    const t = await open(MIST.id, undefined, { storage: newAccount(file.server) })
     await cheerTab(t)
     const row = all(t, '.dm-item')[0]
     const num = () => Number(row.querySelector('.dm-item__like-num')!.textContent)
