@@ -98,7 +98,8 @@ function olderPage(page: Page): Promise<void> {
           () =>
             requestAnimationFrame(() => {
               const seen = new MutationObserver((records) => {
-                for (const r of records) for (const n of r.addedNodes) if (n instanceof Element && n.matches(rows)) added++
+                for (const r of records)
+                  for (const n of r.addedNodes) if (n instanceof Element) added += n.matches(rows) ? 1 : n.querySelectorAll(rows).length
                 if (added < add) return
                 seen.disconnect()
                 clearTimeout(timeout)
