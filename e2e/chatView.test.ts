@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { seedPhotoPng } from '../server/ym/picture'
+import { messagingOf } from '../server/ym'
+import { usersOf } from '../server/user/seed'
+import { YM_TEXT } from '../src/types/ym'
 import { browserOrSkip, openPhone, startRig, type Rig } from './harness'
 
 const browser = browserOrSkip()
@@ -81,5 +84,46 @@ describe.skipIf(!browser.path)('the chat room keeps the newest message in view',
     expect(await scrollTop(a.page)).toBe(200)
     expect(await hiddenBelow(a.page)).toBeGreaterThan(100)
     expect([...a.errors, ...b.errors]).toEqual([])
+  })
+
+  /** Where each of `chars` is drawn in the last element matching `selector`, from the left. */
+  const drawnAt = (page: Page, selector: string, chars: string) =>
+    page.locator(selector).last().evaluate((el, wanted) => {
+      const at: Record<string, number> = {}
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+        const text = node.textContent ?? ''
+        for (let i = 0; i < text.length; i++) {
+          if (!wanted.includes(text[i])) continue
+          const range = document.createRange()
+          range.setStart(node, i)
+          range.setEnd(node, i + 1)
+          at[text[i]] = range.getBoundingClientRect().left
+        }
+      }
+      return [...wanted].map((c) => at[c])
+    }, chars)
+  const inOrder = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1])
+
+  it.each([
+    ['a right-to-left override', '\u202E'],
+    ['an unclosed left-to-right isolate', '\u2066'],
+  ])("a partner's name and flower count with %s leave the texts beside them in order", async (_name, mark) => {
+    const partner = usersOf(rig.server.ctx).forLogin(`bidi${mark.charCodeAt(0)}`, 'secret1')!
+    partner.nickname = `雾港${mark}来信`
+    const ym = messagingOf(rig.server.ctx)
+    ym.addAccount(partner.id, partner.nickname)
+    ym.post(partner.id, A, YM_TEXT, { messageContent: '送出礼物', attachParam: JSON.stringify({ type: 'gift', giftNum: `3${mark}` }) })
+    ym.post(partner.id, A, YM_TEXT, { messageContent: `我同意${mark}，周六下午两点见`, attachParam: '' })
+    const a = await phoneOf(A)
+    await openChatWith(a.page, partner.nickname)
+    await a.page.locator(`${CHAT} .chat-content--gift`).waitFor()
+    expect(inOrder(await drawnAt(a.page, `${CHAT} .chat-content--gift`, '送你3朵花'))).toBe(true)
+    // Each user-written text is set apart from what stands beside it.
+    for (const sel of [`${CHAT} .chat-nav__name`, `${CHAT} .chat-content--text`, `${CHAT} .chat-content--gift`]) {
+      expect(await a.page.locator(`${sel} bdi`).last().evaluate((el) => getComputedStyle(el).unicodeBidi), sel).toBe('isolate')
+    }
+    await a.shot(`chat-bidi-${mark.charCodeAt(0).toString(16)}`)
+    expect(a.errors).toEqual([])
   })
 })
