@@ -61,10 +61,12 @@ describe('messaging service', () => {
     expect(ym.handle(chen, 'contacts', {}).data).toEqual({ contactList: [{ contactID: '11', notReadMsgNum: 3, messageType: 1, messageContent: '在徐汇', createTime: expect.any(Number) }] })
     const history = ym.handle(chen, 'history', { targetID: '11', chatType: PRIVATE, startMessageID: '0', count: 2, direction: 0 }).data as { messageList: { messageID: string; messageBody: { messageContent: string } }[] }
     expect(history.messageList.map((m) => m.messageBody.messageContent)).toEqual(['两点开', '在徐汇'])
-    // An older page ends with its anchor; an anchor the conversation does not hold gives none.
-    const older = (start: string) =>
-      (ym.handle(chen, 'history', { targetID: '11', chatType: PRIVATE, startMessageID: start, count: 10, direction: 0 }).data as typeof history).messageList.map((m) => m.messageBody.messageContent)
-    expect(older(history.messageList[0].messageID)).toEqual(['周六来吗', '两点开'])
+    // An older page holds up to `count` messages before its anchor, the anchor not among them;
+    // an anchor the conversation does not hold gives none.
+    const older = (start: string, count = 10) =>
+      (ym.handle(chen, 'history', { targetID: '11', chatType: PRIVATE, startMessageID: start, count, direction: 0 }).data as typeof history).messageList.map((m) => m.messageBody.messageContent)
+    expect(older(history.messageList[1].messageID, 2)).toEqual(['周六来吗', '两点开'])
+    expect(older(history.messageList[0].messageID)).toEqual(['周六来吗'])
     expect(older('999999999')).toEqual([])
     // Only the receiver marks a message read.
     expect(ym.handle(lin, 'read', { messageID: history.messageList[0].messageID }).code).toBe(YmCode.NotFound)

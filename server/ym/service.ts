@@ -277,8 +277,8 @@ export class MessagingService {
     let list: Stored[]
     if (Number(args.direction) === 1) list = all.slice(at + 1, at + 1 + count)
     else {
-      // An older page ends with its anchor.
-      const end = anchored ? at + 1 : all.length
+      // An older page ends just before its anchor, which the phone already shows.
+      const end = anchored ? at : all.length
       list = all.slice(Math.max(0, end - count), end)
     }
     return okWith({ messageList: list.map((m) => this.view(m)) })

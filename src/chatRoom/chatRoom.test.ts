@@ -10,6 +10,7 @@ import { seedPhotoPng } from '../../server/ym/picture'
 import { appStore } from '@/store'
 import { youMi } from '@/common/YouMi/YouMi'
 import { YM_FILE } from '@/types/ym'
+import { pictureAttach } from './messageKind'
 import type { TestApp } from '../../test/boot'
 
 const file = fileServer()
@@ -38,6 +39,37 @@ async function touchTop(t: TestApp) {
   list(t).dispatchEvent(new Event('scroll'))
   list(t).dispatchEvent(new Event('touchend'))
   await t.kit.flush()
+}
+
+/**
+ * Holds the room's history queries: `ask` passes those held on to the service, `answer`
+ * hands the room the answers that came back.
+ */
+function holdHistory() {
+  const ym = youMi()
+  const query = ym.QueryHistoryMessage.bind(ym)
+  const asks: (() => void)[] = []
+  const answers: (() => void)[] = []
+  ym.QueryHistoryMessage = (peer, type, start, count, direction, cb) =>
+    void asks.push(() => query(peer, type, start, count, direction, (a) => void answers.push(() => cb?.(a))))
+  return {
+    async ask(t: TestApp) {
+      for (const f of asks.splice(0)) f()
+      await t.kit.flush()
+    },
+    async answer(t: TestApp) {
+      await until('the history answers', () => asks.length === 0 && answers.length > 0, () => t.kit.flush())
+      for (const f of answers.splice(0)) f()
+      await t.kit.flush()
+    },
+    restore: () => void (ym.QueryHistoryMessage = query),
+  }
+}
+
+/** A text from the partner's phone, once the room has it. */
+async function receive(t: TestApp, phone: Awaited<ReturnType<typeof otherPhone>>, text: string, attachParam = '') {
+  await phone.sdk.call('sendText', { receiverID: ME, chatType: 1, text, attachParam })
+  await until('the message', () => state().chatData.some((m) => m.messageBody?.messageContent === text), () => t.kit.flush())
 }
 
 async function sendTyped(t: TestApp, text: string) {
@@ -77,28 +109,48 @@ describe('chat room: history', () => {
     expect(calls(t, 'QueryHistoryMessage')).toHaveLength(1)
   })
 
-  it('puts the 9 messages before the anchor in front and keeps the view', async () => {
+  it.each([
+    ['a service whose older page stops before its anchor', false],
+    ['a service that ends an older page with its anchor', true],
+  ])('puts 10 older messages in front per page and keeps the view: %s', async (_name, withAnchor) => {
     const partner = freshPartner(file.server)
-    const posted = Array.from({ length: 19 }, (_, i) => postText(file.server, partner, ME, `消息${i + 1}`, base + i * 600))
+    const posted = Array.from({ length: 25 }, (_, i) => postText(file.server, partner, ME, `消息${i + 1}`, base + i * 600))
+    const content = (from: number, to?: number) => posted.slice(from, to).map((m) => m.messageBody.messageContent)
     const t = await signedIn(file)
     await openChat(t, partner)
-    expect(texts(t)).toEqual(posted.slice(9).map((m) => m.messageBody.messageContent))
-    const scrolls = t.kit.scrolledInto.length
-    // The top alone, or the finger alone, loads nothing.
-    list(t).dispatchEvent(new Event('touchend'))
-    await t.kit.flush()
-    expect(calls(t, 'QueryHistoryMessage')).toHaveLength(1)
-    await touchTop(t)
-    expect(calls(t, 'QueryHistoryMessage')[1].args.slice(3, 6)).toEqual([posted[9].messageID, 10, 0])
-    expect(texts(t)).toEqual(posted.map((m) => m.messageBody.messageContent))
-    expect(t.kit.scrolledInto).toHaveLength(scrolls)
-    // The first message of all is the anchor now: its page adds nothing.
-    list(t).scrollTop = 200
-    list(t).dispatchEvent(new Event('scroll'))
-    list(t).scrollTop = 0
-    await touchTop(t)
-    expect(calls(t, 'QueryHistoryMessage')[2].args[3]).toBe(posted[0].messageID)
-    expect(texts(t)).toHaveLength(19)
+    expect(texts(t)).toEqual(content(15))
+    const ym = youMi()
+    const query = ym.QueryHistoryMessage.bind(ym)
+    if (withAnchor)
+      ym.QueryHistoryMessage = (peer, type, start, count, direction, cb) =>
+        query(peer, type, start, count, direction, (text) => {
+          const answer = JSON.parse(String(text))
+          const anchor = state().chatData.find((m) => String(m.messageID) === String(start))
+          answer.data.messageList.push(anchor)
+          cb?.(JSON.stringify(answer))
+        })
+    try {
+      const scrolls = t.kit.scrolledInto.length
+      // The top alone, or the finger alone, loads nothing.
+      list(t).dispatchEvent(new Event('touchend'))
+      await t.kit.flush()
+      expect(calls(t, 'QueryHistoryMessage')).toHaveLength(1)
+      await touchTop(t)
+      expect(calls(t, 'QueryHistoryMessage')[1].args.slice(3, 6)).toEqual([posted[15].messageID, 10, 0])
+      expect(texts(t)).toEqual(content(5))
+      expect(t.kit.scrolledInto).toHaveLength(scrolls)
+      for (const [anchor, shown] of [[5, 25], [0, 25]]) {
+        list(t).scrollTop = 200
+        list(t).dispatchEvent(new Event('scroll'))
+        list(t).scrollTop = 0
+        await touchTop(t)
+        expect(calls(t, 'QueryHistoryMessage').at(-1)!.args[3]).toBe(posted[anchor].messageID)
+        expect(texts(t)).toHaveLength(shown)
+      }
+      expect(texts(t)).toEqual(content(0))
+    } finally {
+      ym.QueryHistoryMessage = query
+    }
   })
 
   it('asks for one older page at a time', async () => {
@@ -106,26 +158,46 @@ describe('chat room: history', () => {
     for (let i = 0; i < 15; i++) postText(file.server, partner, ME, `旧消息${i + 1}`, base + i * 600)
     const t = await signedIn(file)
     await openChat(t, partner)
-    const ym = youMi()
-    const query = ym.QueryHistoryMessage.bind(ym)
-    const held: (() => void)[] = []
-    ym.QueryHistoryMessage = (...args: Parameters<typeof query>) => {
-      const cb = args[5]
-      query(args[0], args[1], args[2], args[3], args[4], (a) => void held.push(() => cb?.(a)))
-    }
+    const history = holdHistory()
     try {
       await touchTop(t)
       list(t).scrollTop = 200
       list(t).dispatchEvent(new Event('scroll'))
       list(t).scrollTop = 0
       await touchTop(t)
+      await history.ask(t)
       expect(calls(t, 'QueryHistoryMessage')).toHaveLength(2)
-      for (const answer of held.splice(0)) answer()
-      await t.kit.flush()
+      await history.answer(t)
     } finally {
-      ym.QueryHistoryMessage = query
+      history.restore()
     }
     expect(texts(t)).toHaveLength(15)
+  })
+
+  it.each([
+    ['answered before they came', true],
+    ['asked after they came', false],
+  ])('keeps a text sent and one received while the newest page is on its way, each once: %s', async (_name, askFirst) => {
+    const partner = freshPartner(file.server)
+    for (let i = 0; i < 3; i++) postText(file.server, partner, ME, `早先${i + 1}`, base + i * 600)
+    const phone = await otherPhone(file.server, partner)
+    const t = await signedIn(file)
+    const history = holdHistory()
+    try {
+      await openChat(t, partner)
+      if (askFirst) await history.ask(t)
+      await sendTyped(t, '我先到了')
+      await receive(t, phone, '我也到了')
+      if (!askFirst) await history.ask(t)
+      await history.answer(t)
+    } finally {
+      history.restore()
+      phone.sdk.dispose()
+    }
+    expect(texts(t)).toEqual(['早先1', '早先2', '早先3', '我先到了', '我也到了'])
+    expect(drawn(t).replaceAll('T', '')).toBe('OOOMO')
+    // The own text is still the room's own copy: its temporary id, as sent.
+    expect(String(state().chatData[3].messageID)).toMatch(/^\d{13,}$/)
   })
 
   it('draws nothing for a kind it does not know, and a picture file from the phone', async () => {
@@ -161,6 +233,58 @@ describe('chat room: history', () => {
     await openChat(t, b)
     expect(drawn(t)).toBe('')
     expect(state().chatData).toEqual([])
+  })
+})
+
+describe('chat room: the newest message in view', () => {
+  const bottoms = (t: TestApp) => t.kit.scrolledInto.filter((id) => id === 'chat-bottom').length
+  /** The list as tall as `height` in a box of 600, scrolled to `top` by the user. */
+  function scrollTo(t: TestApp, top: number, height = 3000) {
+    const box = list(t)
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 })
+    box.scrollTop = top
+    box.dispatchEvent(new Event('scroll'))
+  }
+  const loadPictures = async (t: TestApp) => {
+    for (const img of t.topEl().querySelectorAll('.chat-content__pic')) {
+      img.dispatchEvent(new Event('load'))
+      await t.kit.flush()
+    }
+  }
+
+  it('scrolls to the bottom again as each picture of the newest page loads', async () => {
+    const partner = freshPartner(file.server)
+    for (let i = 0; i < 3; i++) postText(file.server, partner, ME, '[图片]', base + i, pictureAttach(`http://127.0.0.1/oss/chat/${i}.png`))
+    const t = await signedIn(file)
+    await openChat(t, partner)
+    const opened = bottoms(t)
+    expect(opened).toBeGreaterThan(0)
+    await loadPictures(t)
+    expect(bottoms(t)).toBe(opened + 3)
+  })
+
+  it('follows an arrival at the bottom; read further up, arrivals and pictures leave the view where it is', async () => {
+    const partner = freshPartner(file.server)
+    for (let i = 0; i < 12; i++) postText(file.server, partner, ME, `往事${i + 1}`, base + i * 600)
+    const phone = await otherPhone(file.server, partner)
+    const t = await signedIn(file)
+    try {
+      await openChat(t, partner)
+      scrollTo(t, 2400)
+      let seen = bottoms(t)
+      await receive(t, phone, '到楼下了')
+      expect(bottoms(t)).toBe(seen + 1)
+      seen = bottoms(t)
+      scrollTo(t, 1000)
+      await receive(t, phone, '你在哪')
+      await receive(t, phone, '[图片]', pictureAttach('http://127.0.0.1/oss/chat/door.png'))
+      await loadPictures(t)
+      expect([bottoms(t), list(t).scrollTop]).toEqual([seen, 1000])
+      expect(texts(t).slice(-2)).toEqual(['到楼下了', '你在哪'])
+    } finally {
+      phone.sdk.dispose()
+    }
   })
 })
 

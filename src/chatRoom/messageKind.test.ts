@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bubbleContent, giftAttach, pictureAttach, readKind, separatorsOf, TempIds } from './messageKind'
+import { bubbleContent, giftAttach, pictureAttach, readKind, separated, TempIds } from './messageKind'
 
 describe('message kinds', () => {
   it('writes a picture with type before url, and flowers with giftNum as a string', () => {
@@ -40,8 +40,8 @@ describe('message kinds', () => {
 
 describe('separators and temporary ids', () => {
   it('separates the first message and gaps over 120 s', () => {
-    expect(separatorsOf([{ createTime: 0 }, { createTime: 120 }, { createTime: 121 }, { createTime: 242 }, { createTime: '363' }])).toEqual([true, false, false, true, true])
-    expect(separatorsOf([])).toEqual([])
+    const times = [0, 120, 121, 242, '363']
+    expect(times.map((t, i) => separated(t, i ? times[i - 1] : undefined))).toEqual([true, false, false, true, true])
   })
 
   it('gives copies made in one millisecond ids of their own', () => {

@@ -70,9 +70,9 @@ export function bubbleContent(m: Partial<YmMessage>, mine: boolean, localUrl: (p
   return { kind: 'img', src: kind.url + THUMBNAIL, full: kind.url }
 }
 
-/** For each message, whether a time separator stands before it. */
-export function separatorsOf(list: readonly { createTime?: unknown }[]): boolean[] {
-  return list.map((m, i) => i === 0 || Number(m.createTime) - Number(list[i - 1].createTime) > SEPARATOR_GAP)
+/** A time separator stands before a message: the first of the list, or after a gap over 120 s. */
+export function separated(createTime: unknown, before: unknown): boolean {
+  return before === undefined || before === null || Number(createTime) - Number(before) > SEPARATOR_GAP
 }
 
 /** The file message carries a picture the chat room can show. */

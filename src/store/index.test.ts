@@ -146,6 +146,9 @@ describe('contact cache', () => {
     await store.dispatch('setChatData', [{ messageID: 'b' }])
     await store.dispatch('setAddChatData', { isPush: true, msgData: { messageID: 'c' } })
     await store.dispatch('setAddChatData', { isPush: false, msgData: { messageID: 'a' } })
+    // One already there is not added again, at either end.
+    await store.dispatch('setAddChatData', { isPush: true, msgData: { messageID: 'b' } })
+    await store.dispatch('setAddChatData', { isPush: false, msgData: { messageID: 'c' } })
     await store.dispatch('setConcat', [{ messageID: 'z' }])
     await store.dispatch('setChatDataImg', { id: 'c', fileName: '_doc/c.png' })
     await store.dispatch('setChatDataItem', { id: 'a', attachParam: '{"gift":1}' })

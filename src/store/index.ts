@@ -138,6 +138,8 @@ function eachMessage(state: State, id: unknown, change: (m: ChatMessage) => void
   for (const m of state.chatData) if (sameId(m.messageID, id)) change(m)
 }
 
+const holds = (state: State, msg: ChatMessage) => state.chatData.some((m) => sameId(m.messageID, msg?.messageID))
+
 const mutations = {
   changeLoginStatus(state: State, payload: Partial<LoginStatus>) {
     for (const key of FLAGS) {
@@ -160,8 +162,13 @@ const mutations = {
   changeYmId: (state: State, id: string) => void (state.ymId = id),
   changeymToken: (state: State, token: string) => void (state.ymToken = token),
   changeChatData: (state: State, list: ChatMessage[]) => void (state.chatData = list),
-  changePushChatData: (state: State, msg: ChatMessage) => void state.chatData.push(msg),
-  changePopChatData: (state: State, msg: ChatMessage) => void state.chatData.unshift(msg),
+  // A message the chat already holds (a page brought it while it was on its way) shows once.
+  changePushChatData(state: State, msg: ChatMessage) {
+    if (!holds(state, msg)) state.chatData.push(msg)
+  },
+  changePopChatData(state: State, msg: ChatMessage) {
+    if (!holds(state, msg)) state.chatData.unshift(msg)
+  },
   concatChatData: (state: State, older: ChatMessage[]) => void (state.chatData = [...older, ...state.chatData]),
   changeChatDataImg(state: State, p: { id: Id; fileName: string }) {
     eachMessage(state, p.id, (m) => (m.fileName = p.fileName))
