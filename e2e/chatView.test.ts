@@ -109,7 +109,7 @@ describe.skipIf(!browser.path)('the chat room keeps the newest message in view',
     ['a right-to-left override', '\u202E'],
     ['an unclosed left-to-right isolate', '\u2066'],
   ])("a partner's name and flower count with %s leave the texts beside them in order", async (_name, mark) => {
-    const partner = usersOf(rig.server.ctx).forLogin(`bidi${mark.charCodeAt(0)}`, 'secret1')!
+    const partner = (await usersOf(rig.server.ctx).forLogin(`bidi${mark.charCodeAt(0)}`, 'secret1'))!
     partner.nickname = `雾港${mark}来信`
     const ym = messagingOf(rig.server.ctx)
     ym.addAccount(partner.id, partner.nickname)
