@@ -4,7 +4,7 @@ import { QUIET_ENTRY } from '../../../../test/boot'
 import type { TestApp } from '../../../../test/boot'
 import { details } from '../../../../server/drama/detail'
 import type { DramaDetailResponse } from '@/types/drama'
-import { DEFAULT_PHRASES } from './cheer'
+import { DEFAULT_PHRASES } from '@/common/cheer'
 import { dramaStateOf } from '../../../../server/drama'
 import { callApi } from '../../../../test/callApi'
 
