@@ -169,6 +169,8 @@ function rectOf(el: Element): Rect {
 const INSTALLED_VERSION = 'rt:installedVersion'
 
 export function browserServices(): Services {
+  // The address the page was opened at: the history mirror rewrites it as screens open.
+  const launchText = window.location.search.replace(/^\?/, '')
   const installed = installer(__APP_VERSION__, {
     get: () => window.localStorage.getItem(INSTALLED_VERSION),
     set: (v) => window.localStorage.setItem(INSTALLED_VERSION, v),
@@ -212,7 +214,7 @@ export function browserServices(): Services {
     },
     device,
     // A shared web page starts the app with its link's query text, as a phone passes it.
-    launchArguments: () => window.location.search.replace(/^\?/, ''),
+    launchArguments: () => launchText,
     appVersion: () => installed.version(),
     restart: () => window.location.replace(window.location.pathname),
     lockPortrait() {
@@ -301,6 +303,10 @@ export function followKeyboard(change: (height: number) => void): void {
   if (!vv) return
   vv.addEventListener('resize', () => change(Math.max(0, Math.round(window.innerHeight - vv.height))))
 }
+
+/** Whether a dialog, the picture viewer, its sheet or the sign-in sheet is open (each closes itself on the browser's back). */
+export const overlayOpen = (): boolean =>
+  [...document.querySelectorAll('.rt-modal, .rt-preview, .rt-preview-sheet, .rt-login-sheet')].some((el) => getComputedStyle(el).display !== 'none')
 
 /** Foreground and background follow the page's visibility. */
 export function followVisibility(enter: () => void, leave: () => void): void {
