@@ -59,9 +59,20 @@ describe.skipIf(!browser.path)('post detail in the browser', () => {
   it('saves the long image of the long review: header, card, footer with the line, no replies', async () => {
     const page = await openReview('29001')
     await page.locator(`${DETAIL} .nav-title__share`).click()
+    // At every change of the page: the toasts on screen (a loading overlay is one), and what they say.
+    await page.evaluate(() => {
+      const seen: { most: number; texts: string[] } = ((window as any).__toasts = { most: 0, texts: [] })
+      new MutationObserver(() => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => getComputedStyle(t).display !== 'none')
+        seen.most = Math.max(seen.most, shown.length)
+        for (const t of shown) if (seen.texts.at(-1) !== t.textContent) seen.texts.push(t.textContent ?? '')
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
     const download = page.waitForEvent('download', { timeout: 60000 })
     await page.locator(`${DETAIL} [data-key="saveImg"]`).click()
     const file = await download
+    await page.waitForSelector('.rt-toast:has-text("已保存到相册")')
+    expect(await page.evaluate(() => (window as any).__toasts)).toEqual({ most: 1, texts: ['生成分享图', '正在保存图片', '已保存到相册'] })
     const out = join(ROOT_DIR, '.reports', 'e2e', 'long-image.png')
     writeFileSync(out, Buffer.from(await (await file.createReadStream()).toArray().then((c) => Buffer.concat(c as Buffer[]))))
     console.log('screenshot:', out)

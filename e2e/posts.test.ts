@@ -77,6 +77,8 @@ describe.skipIf(!browser.path)('post cards in the browser', () => {
     await pic.click()
     await page.waitForSelector('.van-image-preview__index')
     expect(await page.locator('.van-image-preview__index').textContent()).toBe('3 / 6')
+    // The screen below does not show through the viewer.
+    expect(await page.locator('.van-image-preview__overlay').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
     // A long touch on the picture (the viewer hears touches, not mouse presses).
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 422 }] })

@@ -1,6 +1,7 @@
 // Browser entry: the app on the browser implementation of the platform.
 import { bootstrap } from './main'
-import { browserServices, followKeyboard, followVisibility } from './platform/browser'
+import { browserServices, followKeyboard, followVisibility, overlayOpen } from './platform/browser'
+import { mirrorHistory } from './platform/history'
 
 const { runtime } = bootstrap(browserServices(), '#app')
 followVisibility(
@@ -8,3 +9,4 @@ followVisibility(
   () => runtime.enterBackground(),
 )
 followKeyboard((height) => runtime.setKeyboardHeight(height))
+mirrorHistory(runtime, overlayOpen)

@@ -9,7 +9,7 @@ import { likeCount, momentInfoOf, postsOf, type PostRecord } from '../moment/see
 import { dramaBrief, dramas } from '../drama/seed'
 import { dramasOfAuthor, issueSeeds } from '../issue/seed'
 import { dmSeeds, iconOf, shopSeeds } from '../shop/seed'
-import { identityIndex } from '../../src/common/identity'
+import { identityIndex } from '../../src/types/identity'
 import type { RankRow, UserDetail } from '../../src/types/profile'
 import { RECEIVED, seedProfiles } from './seed'
 import { num, text } from '../core/fields'

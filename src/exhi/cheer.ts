@@ -3,7 +3,7 @@
 // cheers through this module.
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
-import { DEFAULT_PHRASES, pickPhrase } from '@/drama/pages/detail/cheer'
+import { DEFAULT_PHRASES, pickPhrase } from '@/common/cheer'
 import type { Envelope, Paged } from '@/types/api'
 import type { Barrage } from '@/types/drama'
 

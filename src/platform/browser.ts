@@ -1,5 +1,5 @@
 // The browser implementation: DOM, localStorage, fetch, Vant's toast, dialog and loading.
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index.mjs'
 import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
@@ -19,21 +19,23 @@ import { mentionSanitizer } from './richText'
 import { browserPicker } from './picker'
 import { browserDatePicker } from './datePicker'
 
-type Handle = { close: () => void }
-
-let toastHandle: Handle | null = null
-let loadingHandle: Handle | null = null
+// Vant keeps one toast when multiple toasts are not allowed: each show replaces its content in
+// place, as the phone's single toast does. The time is kept here: Vant does not restart it for
+// a message repeated while it shows.
+let toastTimer = 0
+const closeOne = () => {
+  window.clearTimeout(toastTimer)
+  closeToast()
+}
 
 const presenter: Services['presenter'] = {
   toast(o) {
-    toastHandle?.close()
     const type = o.icon === 'none' ? 'text' : o.icon === 'error' ? 'fail' : o.icon
-    toastHandle = showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask, className: 'rt-toast' })
+    window.clearTimeout(toastTimer)
+    showToast({ message: o.title, type, duration: 0, forbidClick: o.mask, className: 'rt-toast' })
+    toastTimer = window.setTimeout(closeToast, o.duration)
   },
-  hideToast() {
-    toastHandle?.close()
-    toastHandle = null
-  },
+  hideToast: closeOne,
   modal(o) {
     const options = {
       title: o.title || undefined,
@@ -50,13 +52,10 @@ const presenter: Services['presenter'] = {
     )
   },
   showLoading(o) {
-    loadingHandle?.close()
-    loadingHandle = showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'rt-loading' })
+    window.clearTimeout(toastTimer)
+    showLoadingToast({ message: o.title, forbidClick: o.mask, duration: 0, className: 'rt-loading' })
   },
-  hideLoading() {
-    loadingHandle?.close()
-    loadingHandle = null
-  },
+  hideLoading: closeOne,
   // Loaded on first use: the viewer is not part of the entry screen.
   previewImage: (o) => void import('./shell/picturePreview').then((m) => m.previewPictures(o)),
 }
@@ -170,7 +169,8 @@ function rectOf(el: Element): Rect {
 const INSTALLED_VERSION = 'rt:installedVersion'
 
 export function browserServices(): Services {
-  allowMultipleToast()
+  // The address the page was opened at: the history mirror rewrites it as screens open.
+  const launchText = window.location.search.replace(/^\?/, '')
   const installed = installer(__APP_VERSION__, {
     get: () => window.localStorage.getItem(INSTALLED_VERSION),
     set: (v) => window.localStorage.setItem(INSTALLED_VERSION, v),
@@ -214,7 +214,7 @@ export function browserServices(): Services {
     },
     device,
     // A shared web page starts the app with its link's query text, as a phone passes it.
-    launchArguments: () => window.location.search.replace(/^\?/, ''),
+    launchArguments: () => launchText,
     appVersion: () => installed.version(),
     restart: () => window.location.replace(window.location.pathname),
     lockPortrait() {
@@ -303,6 +303,10 @@ export function followKeyboard(change: (height: number) => void): void {
   if (!vv) return
   vv.addEventListener('resize', () => change(Math.max(0, Math.round(window.innerHeight - vv.height))))
 }
+
+/** Whether a dialog, the picture viewer, its sheet or the sign-in sheet is open (each closes itself on the browser's back). */
+export const overlayOpen = (): boolean =>
+  [...document.querySelectorAll('.rt-modal, .rt-preview, .rt-preview-sheet, .rt-login-sheet')].some((el) => getComputedStyle(el).display !== 'none')
 
 /** Foreground and background follow the page's visibility. */
 export function followVisibility(enter: () => void, leave: () => void): void {

@@ -7,6 +7,7 @@ import { EventBus } from './core/events'
 import { JsonStorage } from './core/storage'
 import { decodeBody, decodeText, encodeRequest, multipart } from './core/http'
 import { settle, settleQuiet } from './core/callbacks'
+import { ToastSlot, type OnScreen } from './core/toastSlot'
 import { nativeLayer } from './messaging'
 import { offersApple } from './login'
 import type { Presenter, ScrollBox, Services, VmOrElement } from './services'
@@ -48,12 +49,14 @@ export type { PageEntry, NavResult } from './core/runtime'
 export type { Services } from './services'
 export type * from './messaging/types'
 export type { ShareRequest, ShareScene } from './share'
+export type { OnScreen, ToastKind } from './core/toastSlot'
 export type { PickOptions, PickSource } from './picker'
 
 let services: Services | null = null
 let runtime: Runtime | null = null
 let storage: JsonStorage | null = null
 const bus = new EventBus()
+const toastSlot = new ToastSlot()
 const files = new Map<string, Blob>()
 let fileSeq = 0
 const DOC_DIR = '_doc'
@@ -81,6 +84,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   storage = new JsonStorage(impl.store)
   runtime = new Runtime(config)
   bus.clear()
+  toastSlot.clear()
   files.clear()
   fileUrls.clear()
   bitmaps.clear()
@@ -122,10 +126,15 @@ export const platform = {
   },
 
   ui: {
+    // One toast at a time: a message or a loading overlay replaces the one on screen.
     toast(o: ToastOptions): void {
-      svc().presenter.toast({ ...o, title: String(o.title ?? ''), icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: !!o.mask })
+      const full = { ...o, title: String(o.title ?? ''), icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: !!o.mask }
+      toastSlot.show('toast', full, svc().clock.now(), full.duration)
+      svc().presenter.toast(full)
     },
-    hideToast: (): void => svc().presenter.hideToast(),
+    hideToast(): void {
+      if (toastSlot.hide('toast', svc().clock.now())) svc().presenter.hideToast()
+    },
     modal(o: ModalOptions & Callbacks<ModalResult>): Promise<ModalResult> {
       const full: Required<ModalOptions> = {
         title: o.title ?? '',
@@ -136,8 +145,16 @@ export const platform = {
       }
       return settleQuiet(svc().presenter.modal(full), o)
     },
-    showLoading: (o: LoadingOptions = {}): void => svc().presenter.showLoading({ title: o.title ?? '', mask: !!o.mask }),
-    hideLoading: (): void => svc().presenter.hideLoading(),
+    showLoading(o: LoadingOptions = {}): void {
+      const full = { title: o.title ?? '', mask: !!o.mask }
+      toastSlot.show('loading', full, svc().clock.now())
+      svc().presenter.showLoading(full)
+    },
+    hideLoading(): void {
+      if (toastSlot.hide('loading', svc().clock.now())) svc().presenter.hideLoading()
+    },
+    /** The toast or loading overlay on screen now, if any. */
+    onScreen: (): OnScreen | null => toastSlot.current(svc().clock.now()),
     /** The picture viewer over `urls`; `current` as an index or an address (the first when absent or unknown). */
     previewImage(o: PreviewOptions): void {
       const urls = (o.urls ?? []).filter((u) => typeof u === 'string' && u !== '')

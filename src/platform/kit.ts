@@ -264,6 +264,11 @@ export class Kit {
     return this.toasts.map((t) => t.title)
   }
 
+  private endLoading(): void {
+    if (this.loading) this.loadingLog.push({ ...this.loading, at: this.clockNow, hidden: true })
+    this.loading = null
+  }
+
   openDialog(): DialogRecord | undefined {
     return this.dialogs.find((d) => !d.answered)
   }
@@ -334,7 +339,11 @@ export class Kit {
       },
       transport,
       presenter: {
-        toast: (o) => void kit.toasts.push({ ...o, at: kit.clockNow }),
+        // The phone's one toast: a message takes the place of a loading overlay.
+        toast(o) {
+          kit.endLoading()
+          kit.toasts.push({ ...o, at: kit.clockNow })
+        },
         hideToast: () => undefined,
         modal(options): Promise<ModalResult> {
           return new Promise((resolve) => {
@@ -355,10 +364,7 @@ export class Kit {
           kit.loading = o
           kit.loadingLog.push({ ...o, at: kit.clockNow })
         },
-        hideLoading() {
-          if (kit.loading) kit.loadingLog.push({ ...kit.loading, at: kit.clockNow, hidden: true })
-          kit.loading = null
-        },
+        hideLoading: () => kit.endLoading(),
         previewImage(o: PreviewOptions & { current: number }) {
           for (const p of kit.previews) p.closed = true
           const sheet = o.longPressActions

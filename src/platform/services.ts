@@ -9,11 +9,14 @@ import type { PickImages } from './picker'
 import type { PickDate } from './datePicker'
 import type { AppleSignIn, AppleUserInfo, CapturedBitmap, Canvas2D, ChannelModule, LoadingOptions, MessengerLogin, ModalOptions, ModalResult, Picture, Position, PreviewOptions, Rect, SystemInfo, ToastOptions } from './types'
 
+/** The toast and the loading overlay share one place on screen: each show replaces what is there. */
 export interface Presenter {
   toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration' | 'mask'>> & ToastOptions): void
+  /** Called only while the toast is the one on screen. */
   hideToast(): void
   modal(o: Required<ModalOptions>): Promise<ModalResult>
   showLoading(o: Required<LoadingOptions>): void
+  /** Called only while the loading overlay is the one on screen. */
   hideLoading(): void
   /** Opens the picture viewer at `current` (an index within `urls`). */
   previewImage(o: PreviewOptions & { current: number }): void

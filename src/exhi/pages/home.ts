@@ -1,6 +1,7 @@
 // The fair home's rules: head tabs, ranking tabs and scripts, the count line, the share link.
 import type { DramaBrief } from '@/types/api'
 import type { ExhibitionRanking } from '@/types/exhibition'
+import { SHARE_PAGE } from '@/common/fairs'
 
 export const RANKS = '剧本榜'
 export const MOGULS = '大咖说'
@@ -39,8 +40,6 @@ export function countLine(rankIndex: number, d: Partial<DramaBrief>, where: 'car
   if (rankIndex === 1) return { num: Number(d.kolNum) || 0, label: where === 'card' ? '人测评' : '人评测' }
   return null
 }
-
-export const SHARE_PAGE = '/exhi/xian/index.html#/'
 
 /** The web share link of a fair home: the values the query gave, then the route; no encoding. */
 export function shareLink(host: string, query: { id?: string; name?: string }): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
-import { afterChange, relationButton } from './relationRules'
+import { afterChange, relationButton } from '@/common/relationRules'
 import { callApi } from '../../../test/callApi'
 import { hold } from '../../../test/hold'
 

@@ -70,6 +70,8 @@ export class Runtime {
   app: ComponentPublicInstance | null = null
   launchOptions: { arguments: string } = { arguments: '' }
   onError: (err: unknown, where: string) => void = (err, where) => console.error(`[runtime] ${where}`, err)
+  /** Hears every change of the stack (the browser mirrors it in its history). */
+  onStackChange: (() => void) | null = null
 
   constructor(config: AppConfig) {
     this.config = config
@@ -105,7 +107,7 @@ export class Runtime {
     if (target.row.tab) return this.fail(`navigateTo:fail can not navigateTo a tabbar page "${target.row.path}"`)
     this.hide(this.top())
     this.open(target.row, target.query)
-    return { ok: true }
+    return this.changed()
   }
 
   redirect(url: string): NavResult {
@@ -115,7 +117,7 @@ export class Runtime {
     const top = this.stack.pop()
     if (top) this.close(top)
     this.open(target.row, target.query)
-    return { ok: true }
+    return this.changed()
   }
 
   back(delta = 1): NavResult {
@@ -123,7 +125,7 @@ export class Runtime {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
     for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
     this.show(this.top())
-    return { ok: true }
+    return this.changed()
   }
 
   switchTab(url: string): NavResult {
@@ -143,7 +145,7 @@ export class Runtime {
       this.stack.splice(0, this.stack.length)
       this.open(target.row, {})
     }
-    return { ok: true }
+    return this.changed()
   }
 
   relaunch(url: string): NavResult {
@@ -155,6 +157,15 @@ export class Runtime {
     this.tabPages.clear()
     if (target.row.tab) this.tabBar.selected = this.tabIndex(target.row.path)
     this.open(target.row, target.row.tab ? {} : target.query)
+    return this.changed()
+  }
+
+  private changed(): NavResult {
+    try {
+      this.onStackChange?.()
+    } catch (err) {
+      this.onError(err, 'stack listener')
+    }
     return { ok: true }
   }
 

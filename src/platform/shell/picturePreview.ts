@@ -41,6 +41,8 @@ export function previewPictures(o: PreviewOptions & { current: number }): void {
     images: o.urls,
     startPosition: o.current,
     className: 'rt-preview',
+    // As the phone's viewer: nothing of the screen below shows through.
+    overlayStyle: { background: '#000' },
     onChange: (i: number) => (shown = i),
     // Passed through to the viewer as its long-press listener.
     ...({

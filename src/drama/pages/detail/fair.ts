@@ -1,7 +1,7 @@
 // What the script detail does differently inside a fair: the share texts it stores, its web
 // share link and the fair's review form as the target of "发测评".
 import { routeTo } from '@/common/query'
-import { SHARE_PAGE } from '@/exhi/pages/home'
+import { SHARE_PAGE } from '@/common/fairs'
 import type { Exhibition } from '@/types/exhibition'
 
 export const FAIR_DETAIL_ROUTE = '/exhi/pages/dramaDetail'

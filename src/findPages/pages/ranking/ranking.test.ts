@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../../test/boot'
 import { fileServer } from '../../../../test/fileServer'
 import { fullAccount } from '../../../../test/accounts'
-import { gradeBadge } from '@/pages/mine/relationRules'
+import { gradeBadge } from '@/common/relationRules'
 import { placeText } from './rankRules'
 
 const RANKING = '/findPages/pages/ranking/index'

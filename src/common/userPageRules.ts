@@ -5,7 +5,7 @@ import Tools from '@/common/tool'
 import { formatNum } from '@/common/filters'
 import type { PlayerImage, UserBrief } from '@/types/api'
 import type { UserDetail, UserDetailStat } from '@/types/profile'
-import { storedPosition } from '@/drama/pages/shop/cityRule'
+import { storedPosition } from '@/common/cityRule'
 import { headerMedal } from '@/components/player/tiers'
 
 /** How long the profile waits for the device's position before it goes without. */

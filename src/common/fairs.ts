@@ -1,5 +1,9 @@
-// Rules the fair screens share: their remote pictures, the dates of a fair, its detail pictures.
+// Rules the fair screens share: their remote pictures, the dates of a fair, its detail pictures,
+// the web page a fair is shared as.
 import { settings } from '@/settings'
+
+/** The fair web pages under the share host; a shared link's `data` follows. */
+export const SHARE_PAGE = '/exhi/xian/index.html#/'
 
 /** Remote pictures of the fair screens, under the object-storage base. */
 export const exhiPicture = (name: string): string => `${settings.ossBase}exhi/${name}`
