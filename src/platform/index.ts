@@ -80,6 +80,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   services = impl
   storage = new JsonStorage(impl.store)
   runtime = new Runtime(config)
+  runtime.onError = (err, where) => impl.reportError(err, where)
   bus.clear()
   files.clear()
   fileUrls.clear()

@@ -257,7 +257,7 @@ export class Runtime {
     const fn = vm && (vm.$options as Record<string, unknown>)[hook]
     if (typeof fn !== 'function') return undefined
     try {
-      return fn.apply(vm, args)
+      return this.watch(fn.apply(vm, args), `${entry.route} ${hook}`)
     } catch (err) {
       this.onError(err, `${entry.route} ${hook}`)
       return undefined
@@ -314,10 +314,16 @@ export class Runtime {
     const fn = vm && (vm.$options as Record<string, unknown>)[hook]
     if (typeof fn !== 'function') return
     try {
-      fn.apply(vm, args)
+      this.watch(fn.apply(vm, args), `app ${hook}`)
     } catch (err) {
       this.onError(err, `app ${hook}`)
     }
+  }
+
+  /** An async hook's failure is reported like a thrown one. */
+  private watch<T>(result: T, where: string): T {
+    if (result instanceof Promise) result.catch((err: unknown) => this.onError(err, where))
+    return result
   }
 
   /** The app root exists: launch, show, and open the entry screen. */

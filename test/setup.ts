@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest'
+import { failOnAppErrors } from './appErrors'
+
+afterEach(failOnAppErrors)
