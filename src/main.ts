@@ -48,7 +48,7 @@ export function bootstrap(services: Services, el: Element | string, appRoot: Com
   const shared = bootServices(services)
   const app = createApp(RuntimeShell, { runtime: shared.runtime, appRoot })
   // A render or hook error would otherwise leave a blank screen with at most a log line.
-  app.config.errorHandler = (err, _vm, info) => shared.runtime.onError(err, info)
+  app.config.errorHandler = (err, vm, info) => shared.runtime.onError(err, `${shared.runtime.routeOf(vm)} ${info}`.trim())
   const gp = app.config.globalProperties
   app.use(shared.store)
   gp.NativeManager = shared.nativeManager

@@ -15,8 +15,8 @@ const broke = () => {
 const Row = defineComponent({ mounted: broke, render: () => h('p', 'row') })
 
 it.each([
-  ['its render throws', defineComponent({ render: broke }), /render function: Error: broke/],
-  ['a child component throws in a hook', defineComponent({ render: () => h('div', [h(Row)]) }), /mounted hook: Error: broke/],
+  ['its render throws', defineComponent({ render: broke }), /guide\/index render function: Error: broke/],
+  ['a child component throws in a hook', defineComponent({ render: () => h('div', [h(Row)]) }), /guide\/index mounted hook: Error: broke/],
   ['its async page hook fails', defineComponent({ onLoad: () => Promise.reject(new Error('broke')), render: () => h('p', 'page') }), /guide\/index onLoad: Error: broke/],
 ])('a screen whose %s fails its test', async (_, screen, report) => {
   const load = appConfig.loadScreen

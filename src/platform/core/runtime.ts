@@ -264,6 +264,15 @@ export class Runtime {
     }
   }
 
+  /** The route of the page a component belongs to, or '' outside every page. */
+  routeOf(vm: ComponentPublicInstance | null): string {
+    for (let c = vm; c; c = c.$parent) {
+      const entry = this.live.find((e) => e.vm === c)
+      if (entry) return entry.route
+    }
+    return ''
+  }
+
   pullDown(entry = this.top()): void {
     if (!entry || !entry.row.refresh) return
     // A screen that does not refresh would never stop the indicator.
