@@ -56,6 +56,8 @@ export interface KitOptions {
   version?: string
   /** Native modules of the device; "MyModule" on Android when not given. */
   modules?: string[]
+  /** Rewrites every JSON answer from the first request on (`Kit.rewriteAnswer`). */
+  rewriteAnswer?: (url: string, body: unknown) => unknown
 }
 
 /** A web page shown in an embedded view; `navigate` plays the page moving elsewhere. */
@@ -204,6 +206,7 @@ export class Kit {
     this.version = opts.version ?? '1.0.0'
     this.modules = opts.modules ?? (this.platform === 'android' ? [MODULE_NAME] : [])
     this.clockNow = opts.now ?? Date.UTC(2027, 0, 1, 2, 0, 0)
+    this.rewriteAnswer = opts.rewriteAnswer ?? null
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.setItem('tmv:' + k, JSON.stringify(v))
   }
 
