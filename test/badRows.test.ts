@@ -2,11 +2,10 @@
 // (and of the lists inside its rows) leave every good row shown as without them. The harness fails
 // a test on any render error.
 import { beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type StandIn } from '../server/app'
+import { startServer } from '../server/app'
 import { bootApp, type TestApp } from './boot'
 import { fullAccount } from './accounts'
-import { callApi } from './callApi'
-import { damaged, withBadRows } from './garble'
+import { damaged, firstPost, withBadRows } from './garble'
 
 const HOME = 'tab:/pages/tabbar/tabbar-1/tabbar-1'
 const SQUARE = 'tab:/pages/tabbar/tabbar-3/index'
@@ -46,12 +45,6 @@ const KINDS: [string, string, string, string, string?][] = [
   ["a script's roles", '/drama/pages/detail/index?id=1001', 'drama/detail', '.detail__role'],
   ['tasks', '/pages/mine/task', 'me/task/overview', '.task-page__row'],
 ]
-
-/** The first post of the square, for the screens of one post. */
-async function firstPost(server: StandIn, token: string): Promise<string> {
-  const page = await callApi(server, 'GET', 'square/discuss/list', token, { pageNum: 1, pageSize: 10, sortBy: 1 })
-  return String(page.data.result[0].momentInfo.id)
-}
 
 async function rowsShown(t: TestApp, url: string, rows: string, tab?: string): Promise<string[]> {
   if (url.startsWith('tab:')) t.runtime.switchTab(url.slice(4))

@@ -1,7 +1,9 @@
 // Malformed answers for robustness runs: bad rows among the good ones, or random damage to the
 // fields of every answer, and a visit of every screen of the route table under them.
 import { appConfig } from '../src/pages'
+import type { StandIn } from '../server/app'
 import type { TestApp } from './boot'
+import { callApi } from './callApi'
 
 type Json = unknown
 const isRecord = (v: Json): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -115,6 +117,12 @@ async function useScreen(t: TestApp, path: string): Promise<void> {
   t.runtime.pullDown()
   await t.settle()
   await t.kit.advance(2000)
+}
+
+/** The first post of the square, for the screens of one post. */
+export async function firstPost(server: StandIn, token: string): Promise<string> {
+  const page = await callApi(server, 'GET', 'square/discuss/list', token, { pageNum: 1, pageSize: 10, sortBy: 1 })
+  return String(page.data.result[0].momentInfo.id)
 }
 
 /** Ids the seed knows, by screen; other screens get a script's id. */

@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../server/app'
 import { bootApp } from './boot'
 import { fullAccount } from './accounts'
-import { callApi } from './callApi'
-import { damaged, garbling, visitAll, withBadRows } from './garble'
+import { damaged, firstPost, garbling, visitAll, withBadRows } from './garble'
 
 let server: StandIn
 let storage: Record<string, unknown>
@@ -13,8 +12,7 @@ let postId = ''
 beforeAll(async () => {
   server = await startServer()
   storage = fullAccount(server, '10001')
-  const page = await callApi(server, 'GET', 'square/discuss/list', storage.token as string, { pageNum: 1, pageSize: 10, sortBy: 1 })
-  postId = String(page.data.result[0].momentInfo.id)
+  postId = await firstPost(server, storage.token as string)
 })
 afterAll(() => server.close())
 
