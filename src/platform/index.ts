@@ -500,3 +500,4 @@ export function dialText(number: unknown): string {
 export type Platform = typeof platform
 export type { Presenter }
 export { settle }
+export { closeBidi } from './bidi'
