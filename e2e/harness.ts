@@ -60,6 +60,8 @@ export async function openPhone(browser: Browser, url: string, opts: PhoneOption
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
+  // The app's error handler reports render and hook errors on the console.
+  page.on('console', (m) => void (m.type() === 'error' && m.text().startsWith('[app]') && errors.push(m.text())))
   if (opts.storage) {
     // An empty page of the app's origin, to write its storage before the app reads it.
     const blank = new URL('/__storage', url).href

@@ -47,6 +47,8 @@ export function bootServices(services: Services): Services0 {
 export function bootstrap(services: Services, el: Element | string, appRoot: Component = App): Booted {
   const shared = bootServices(services)
   const app = createApp(RuntimeShell, { runtime: shared.runtime, appRoot })
+  // A render or hook error would otherwise leave a blank screen with at most a log line.
+  app.config.errorHandler = (err, vm, info) => shared.runtime.onError(err, `${shared.runtime.routeOf(vm)} ${info}`.trim())
   const gp = app.config.globalProperties
   app.use(shared.store)
   gp.NativeManager = shared.nativeManager

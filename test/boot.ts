@@ -6,6 +6,7 @@ import { bootstrap } from '../src/main'
 import { appConfig } from '../src/pages'
 import type { Runtime, PageEntry } from '../src/platform/core/runtime'
 import { defineComponent, type App } from 'vue'
+import { failOnAppErrors, unwatchErrors, watchErrors } from './appErrors'
 
 export interface TestApp {
   kit: Kit
@@ -67,6 +68,7 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
   const server = opts.server ?? (await startServer())
   configure({ apiBaseUrl: server.apiBase, updateServer: server.url, ossBase: server.url + '/oss/', shareHost: server.url, loginProviderBase: server.url + '/provider/' })
   const kit = new Kit(opts)
+  watchErrors(kit)
   const el = document.createElement('div')
   document.body.appendChild(el)
   const entry = appConfig.entry
@@ -121,6 +123,11 @@ export async function bootApp(opts: BootOptions = {}): Promise<TestApp> {
       app.unmount()
       el.remove()
       if (ownServer) await server.close()
+      try {
+        failOnAppErrors()
+      } finally {
+        unwatchErrors(kit)
+      }
     },
   }
 }

@@ -6,6 +6,7 @@ import { bootServices } from '@/main'
 import { browserServices } from '@/platform/browser'
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
+import { installFilters } from '@/common/filters'
 import type { DramaBrief } from '@/types/api'
 import dramaListItem from '@/components/drama_list_item/dramaListItem.vue'
 import classifyscenario from '@/components/drama_list_item/classifyscenario.vue'
@@ -40,6 +41,9 @@ const Gallery = {
 // In the fair view the page plays the fair screen: every cheer asked for is sent at once.
 if (view === 'fair') platform.events.on('rankList2', (d: DramaBrief) => platform.events.emit('fromIndex2', d.id))
 
-createApp(Gallery).use(store).mount('#app')
+const app = createApp(Gallery).use(store)
+// The text helpers every template of the app has.
+installFilters(app)
+app.mount('#app')
 // The test drives requests through the real request layer.
 Object.assign(window, { gallery: { req: (url: string) => Tools.req({ url }), showPosts, showWaterfall } })

@@ -1,7 +1,7 @@
 // Text helpers of the views. Vue 3 has no filters: templates call them as functions
 // (registered on every component by `installFilters`), scripts import them.
 import type { App } from 'vue'
-import { platform } from '@/platform'
+import { closeBidi, platform } from '@/platform'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const DAY_WORDS: Record<number, string> = { 2: '前天 ', 1: '昨天 ', 0: '' }
@@ -57,7 +57,7 @@ export function insertStr(text: string, position: number, insertion: string, cou
   return text.slice(0, position) + insertion + text.slice(position + count)
 }
 
-const filters = { fData, wipeSpace, subName, subBrief, formatNum, insertStr }
+const filters = { fData, wipeSpace, subName, subBrief, formatNum, insertStr, closeBidi }
 
 export function installFilters(app: App): void {
   Object.assign(app.config.globalProperties, filters)
@@ -71,5 +71,6 @@ declare module 'vue' {
     subBrief: typeof subBrief
     formatNum: typeof formatNum
     insertStr: typeof insertStr
+    closeBidi: typeof closeBidi
   }
 }

@@ -8,15 +8,17 @@ let t: TestApp
 beforeAll(async () => (t = await bootApp({ quietRoot: true })))
 afterAll(() => t.close())
 
-type Answer = Envelope<Paged<number>> | undefined
+type Row = { n: number }
+type Answer = Envelope<Paged<Row>> | undefined
 /** A fetch whose answers the test releases by hand. */
 function server() {
   const pending: { page: number; resolve: (a: Answer) => void }[] = []
   const fetch = (page: number) => new Promise<Answer>((resolve) => pending.push({ page, resolve }))
-  const page = (items: number[], total = 99): Answer => ({ code: 0, data: { total, result: items } })
+  const page = (items: number[], total = 99): Answer => ({ code: 0, data: { total, result: items.map((n) => ({ n })) } })
   return { pending, fetch, page }
 }
 const tick = () => new Promise((r) => setTimeout(r, 0))
+const ns = (rows: Row[]) => rows.map((r) => r.n)
 
 function pulled(): void {
   const entry = t.runtime.top()!
@@ -26,7 +28,7 @@ function pulled(): void {
 describe('paged-list controller', () => {
   it('appends pages, asks once for two bottom reaches, and replaces on reload', async () => {
     const s = server()
-    const list = new PagedList<number>({ fetch: s.fetch })
+    const list = new PagedList<Row>({ fetch: s.fetch })
     void list.reload()
     s.pending.shift()!.resolve(s.page([1, 2]))
     await tick()
@@ -36,17 +38,17 @@ describe('paged-list controller', () => {
     expect(list.footer).toBe('加载中...')
     s.pending.shift()!.resolve(s.page([3]))
     await tick()
-    expect(list.items).toEqual([1, 2, 3])
+    expect(ns(list.items)).toEqual([1, 2, 3])
     expect(list.footer).toBe('我是有底线的~')
     void list.reload()
     s.pending.shift()!.resolve(s.page([9]))
     await tick()
-    expect([list.items, list.pageNum]).toEqual([[9], 1])
+    expect([ns(list.items), list.pageNum]).toEqual([[9], 1])
   })
 
   it('drops the late answer of a page a reload superseded', async () => {
     const s = server()
-    const list = new PagedList<number>({ fetch: s.fetch })
+    const list = new PagedList<Row>({ fetch: s.fetch })
     void list.reload()
     s.pending.shift()!.resolve(s.page([1]))
     await tick()
@@ -58,13 +60,13 @@ describe('paged-list controller', () => {
     await tick()
     stale.resolve(s.page([2]))
     await tick()
-    expect(list.items).toEqual([7, 8])
+    expect(ns(list.items)).toEqual([7, 8])
     expect(list.loading).toBe(false)
   })
 
   it('stops the pull-down indicator after every load, also when nothing came back, and keeps the page', async () => {
     const s = server()
-    const list = new PagedList<number>({ fetch: s.fetch })
+    const list = new PagedList<Row>({ fetch: s.fetch })
     void list.reload()
     s.pending.shift()!.resolve(s.page([1]))
     await tick()
@@ -73,12 +75,12 @@ describe('paged-list controller', () => {
     s.pending.shift()!.resolve(undefined)
     await tick()
     expect(t.runtime.top()!.refreshing).toBe(false)
-    expect([list.items, list.pageNum, list.loading]).toEqual([[1], 1, false])
+    expect([ns(list.items), list.pageNum, list.loading]).toEqual([[1], 1, false])
     void list.more()
     expect(s.pending.map((p) => p.page)).toEqual([2])
   })
 
-  it.each<[string, Partial<PagedListOptions<number>>, number[], number, string[]]>([
+  it.each<[string, Partial<PagedListOptions<Row>>, number[], number, string[]]>([
     // options, items after an empty reload, the page a later bottom asks for, toasts
     ['defaults', {}, [], 1, []],
     ['page growth after an empty page', { growOnEmpty: true }, [], 2, []],
@@ -86,7 +88,7 @@ describe('paged-list controller', () => {
     ['a toast on an empty fresh result', { emptyToast: '没有找到相关内容' }, [], 1, ['没有找到相关内容']],
   ])('option: %s', async (_, opts, after, nextPage, toasts) => {
     const s = server()
-    const list = new PagedList<number>({ fetch: s.fetch, ...opts })
+    const list = new PagedList<Row>({ fetch: s.fetch, ...opts })
     void list.reload()
     s.pending.shift()!.resolve(s.page([5]))
     await tick()
@@ -94,19 +96,32 @@ describe('paged-list controller', () => {
     void list.reload()
     s.pending.shift()!.resolve(s.page([]))
     await tick()
-    expect(list.items).toEqual(after)
+    expect(ns(list.items)).toEqual(after)
     expect(t.kit.toasts.map((x) => x.title)).toEqual(toasts)
     void list.more()
     expect(s.pending.shift()!.page).toBe(nextPage)
   })
 
+  it.each<[string, unknown, number[]]>([
+    ['a null, a number, a text and a list among the rows', [null, { n: 1 }, 7, 'x', { n: 2 }, [{ n: 3 }]], [1, 2]],
+    ['a text for the list', 'oops', []],
+    ['a record for the list', { n: 4 }, []],
+  ])('keeps only the records of a page: %s', async (_, result, shown) => {
+    const s = server()
+    const list = new PagedList<Row>({ fetch: s.fetch })
+    void list.reload()
+    s.pending.shift()!.resolve({ code: 0, data: { total: 9, result } } as unknown as Answer)
+    await tick()
+    expect([ns(list.items), ns(list.batch), list.pageNum]).toEqual([shown, shown, shown.length ? 1 : 0])
+  })
+
   it('waits for the waterfall after a non-empty page, not after an empty one', async () => {
     const s = server()
-    const list = new PagedList<number>({ fetch: s.fetch, waitForPlaced: true })
+    const list = new PagedList<Row>({ fetch: s.fetch, waitForPlaced: true })
     void list.reload()
     s.pending.shift()!.resolve(s.page([1, 2]))
     await tick()
-    expect([list.loading, list.batch]).toEqual([true, [1, 2]])
+    expect([list.loading, ns(list.batch)]).toEqual([true, [1, 2]])
     void list.more()
     expect(s.pending).toHaveLength(0)
     list.placed()

@@ -4,6 +4,7 @@
 // loads are dropped, so a late page never overwrites or mixes into a newer list.
 import { platform } from '@/platform'
 import type { Envelope, Paged } from '@/types/api'
+import { records } from './records'
 
 export const LOADING_TEXT = '加载中...'
 export const END_TEXT = '我是有底线的~'
@@ -119,7 +120,7 @@ export class PagedList<T> {
     }
     this.failed = false
     const data = res.data
-    const items = Array.isArray(data?.result) ? data.result : []
+    const items = records<T>(data?.result)
     const total = Number(data?.total)
     this.total = Number.isFinite(total) ? total : 0
     if (items.length || this.opts.growOnEmpty) this.pageNum = page

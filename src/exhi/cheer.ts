@@ -6,6 +6,7 @@ import Tools from '@/common/tool'
 import { DEFAULT_PHRASES, pickPhrase } from '@/common/cheer'
 import type { Envelope, Paged } from '@/types/api'
 import type { Barrage } from '@/types/drama'
+import { records } from '@/common/records'
 
 /** The seven default phrases, in their order. */
 export const random = DEFAULT_PHRASES
@@ -109,13 +110,10 @@ export function stopCooldowns(obj: TimerObj): void {
 
 /** Overlay items of a bullet page: a certified poster's avatar, the content as stored. */
 export function feedItems(rows: unknown): { headUrl: string; chat: string }[] {
-  if (!Array.isArray(rows)) return []
-  return rows
-    .filter((b): b is Barrage => !!b && typeof b === 'object')
-    .map((b) => ({
-      headUrl: b.userBrief?.userRole && typeof b.userBrief.iconImage === 'string' ? b.userBrief.iconImage : '',
-      chat: typeof b.content === 'string' ? b.content : '',
-    }))
+  return records<Barrage>(rows).map((b) => ({
+    headUrl: b.userBrief?.userRole && typeof b.userBrief.iconImage === 'string' ? b.userBrief.iconImage : '',
+    chat: typeof b.content === 'string' ? b.content : '',
+  }))
 }
 
 /**

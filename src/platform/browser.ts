@@ -276,6 +276,7 @@ export function browserServices(): Services {
     // No statistics service stands in here: the event is only logged.
     reportEvent: (event, value) => console.log('usage:', event, value),
     random: Math.random,
+    reportError: (err, where) => console.error(`[app] ${where}`, err),
   }
 }
 

@@ -83,6 +83,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   services = impl
   storage = new JsonStorage(impl.store)
   runtime = new Runtime(config)
+  runtime.onError = (err, where) => impl.reportError(err, where)
   bus.clear()
   toastSlot.clear()
   files.clear()
@@ -516,3 +517,4 @@ export function dialText(number: unknown): string {
 export type Platform = typeof platform
 export type { Presenter }
 export { settle }
+export { closeBidi } from './bidi'

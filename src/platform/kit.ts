@@ -56,6 +56,8 @@ export interface KitOptions {
   version?: string
   /** Native modules of the device; "MyModule" on Android when not given. */
   modules?: string[]
+  /** Rewrites every JSON answer from the first request on (`Kit.rewriteAnswer`). */
+  rewriteAnswer?: (url: string, body: unknown) => unknown
 }
 
 /** A web page shown in an embedded view; `navigate` plays the page moving elsewhere. */
@@ -94,6 +96,8 @@ export class Kit {
   networkType = 'wifi'
   /** When set, every request fails in transport. */
   transportDown = false
+  /** When set, rewrites every JSON answer the server sends (a test's malformed answers). */
+  rewriteAnswer: ((url: string, body: unknown) => unknown) | null = null
   launchArguments: string
   version: string
   restarts = 0
@@ -127,6 +131,8 @@ export class Kit {
   readonly datePicker = new KitDatePicker()
   /** Ids (or tag names) of the elements scrolled into view, in order. */
   readonly scrolledInto: string[] = []
+  /** Render, hook and page-lifecycle errors the app reported; the test harness fails a test on any. */
+  readonly errors: { where: string; err: unknown }[] = []
 
   // --- device services, as a test scripts them ----------------------------------------
 
@@ -200,6 +206,7 @@ export class Kit {
     this.version = opts.version ?? '1.0.0'
     this.modules = opts.modules ?? (this.platform === 'android' ? [MODULE_NAME] : [])
     this.clockNow = opts.now ?? Date.UTC(2027, 0, 1, 2, 0, 0)
+    this.rewriteAnswer = opts.rewriteAnswer ?? null
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.setItem('tmv:' + k, JSON.stringify(v))
   }
 
@@ -312,7 +319,9 @@ export class Kit {
     const transport: Transport = (req, onChunk) => {
       if (kit.transportDown) return Promise.reject({ errMsg: 'request:fail network down' })
       kit.inflight++
-      return loopback(req, onChunk).finally(() => kit.inflight--)
+      return loopback(req, onChunk)
+        .then((res) => (kit.rewriteAnswer ? rewritten(res, req.url, kit.rewriteAnswer) : res))
+        .finally(() => kit.inflight--)
     }
     // A provider's sign-in at the stand-in, which signs tokens the stand-in server accepts.
     const standIn = async <T>(provider: 'wechat' | 'apple', account: string): Promise<Partial<T>> => {
@@ -517,8 +526,21 @@ export class Kit {
       scrollIntoView: (el) => void kit.scrolledInto.push(el.id || el.tagName.toLowerCase()),
       reportEvent: (event, value) => void kit.stats.push({ event, value, at: kit.clockNow }),
       random: () => kit.random(),
+      reportError: (err, where) => void kit.errors.push({ where, err }),
     }
   }
+}
+
+function rewritten<R extends { headers: Record<string, string>; body: Uint8Array }>(res: R, url: string, rewrite: (url: string, body: unknown) => unknown): R {
+  if (!res.headers['content-type']?.includes('json')) return res
+  let json: unknown
+  try {
+    json = JSON.parse(new TextDecoder().decode(res.body))
+  } catch {
+    return res
+  }
+  const body = new TextEncoder().encode(JSON.stringify(rewrite(url, json)))
+  return { ...res, headers: { ...res.headers, 'content-length': String(body.length) }, body }
 }
 
 function loopback(req: Parameters<Transport>[0], onChunk?: (received: number, total: number) => void) {

@@ -17,6 +17,8 @@ describe('mention rich text', () => {
     ['a userid with a path', '<a userid="../../pages/x?y=1">@p</a>', '<a>@p</a>'],
     ['a handler on the anchor', '<a userid="7" onclick="steal()">@h</a>', '<a userid="7">@h</a>'],
     ['a nickname with tags as text', '&lt;b&gt;阿喵&lt;/b&gt;', '&lt;b&gt;阿喵&lt;/b&gt;'],
+    // Each piece of text closes the override it opens: the mention cannot turn what follows.
+    ['a mention whose name opens an override', '<a userid="7">@谜\u202E</a> 周六见', '<a userid="7">@谜\u202E\u202C</a> 周六见'],
   ])('%s', (_, html, safe) => {
     expect(sanitize(html)).toBe(safe)
     const host = document.createElement('div')

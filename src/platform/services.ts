@@ -81,6 +81,8 @@ export interface Services {
   reportEvent(event: string, value: string): void
   /** A number in [0, 1): the one random source of the app. */
   random(): number
+  /** A render, hook or page-lifecycle error that nothing else caught. */
+  reportError(err: unknown, where: string): void
 }
 
 export interface ScrollBox {

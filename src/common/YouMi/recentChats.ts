@@ -7,12 +7,13 @@ import type { ContactProfile } from '@/types/api'
 import type { YmContact } from '@/types/ym'
 import { parseAnswer, youMi } from './YouMi'
 import { contactFromProfile, PROFILE_FIELDS, sameId, unreadSum, type ContactFields } from './receipt'
+import { records } from '@/common/records'
 
 /** The service's recent contacts; an answer without a list ends the work silently. */
 export function recentContacts(then: (list: YmContact[]) => void): void {
   youMi().GetRecentContacts((text) => {
     const list = (parseAnswer(text)?.data as { contactList?: unknown } | undefined)?.contactList
-    if (Array.isArray(list)) then(list)
+    if (Array.isArray(list)) then(records<YmContact>(list))
   })
 }
 

@@ -3,6 +3,7 @@ import type { Method } from '@/platform'
 import Tools from '@/common/tool'
 import type { Envelope } from '@/types/api'
 import type { ReplyResponse, SubResponse } from '@/types/reply'
+import { records } from '@/common/records'
 
 export type ReplyOp = 'post' | 'like' | 'delete'
 
@@ -25,8 +26,7 @@ export function gradeIcon(rank0: unknown, rank1: unknown): string {
 }
 
 /** The sub-replies of a reply that are records at all. */
-export const subsOf = (reply: ReplyResponse | null | undefined): SubResponse[] =>
-  Array.isArray(reply?.subResponses) ? reply.subResponses.filter((s): s is SubResponse => !!s && typeof s === 'object') : []
+export const subsOf = (reply: ReplyResponse | null | undefined): SubResponse[] => records<SubResponse>(reply?.subResponses)
 
 /** Whom the composer answers: the props `pid`, `toUid` and `replyer` of the reply composer. */
 export interface AnswerTarget {

@@ -30,9 +30,6 @@ export const isLiked = (liked: unknown): boolean => liked === true || liked === 
 /** A list field of an answer, or an empty list. */
 export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
-/** The records of a list field: entries that are no objects are skipped. */
-export const recordListOf = <T extends object>(v: unknown): T[] => listOf<unknown>(v).filter((x): x is T => !!x && typeof x === 'object')
-
 /** The pictures of a list field: non-empty strings only. */
 export const picturesOf = (v: unknown): string[] => listOf<unknown>(v).filter((p): p is string => typeof p === 'string' && !!p)
 

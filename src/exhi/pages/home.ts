@@ -2,6 +2,7 @@
 import type { DramaBrief } from '@/types/api'
 import type { ExhibitionRanking } from '@/types/exhibition'
 import { SHARE_PAGE } from '@/common/fairs'
+import { records } from '@/common/records'
 
 export const RANKS = '剧本榜'
 export const MOGULS = '大咖说'
@@ -15,8 +16,7 @@ export interface RankTab {
 }
 
 /** The rankings of an answer: records only, in the answer's order. */
-export const rankingsOf = (data: unknown): ExhibitionRanking[] =>
-  Array.isArray(data) ? data.filter((r): r is ExhibitionRanking => !!r && typeof r === 'object') : []
+export const rankingsOf = (data: unknown): ExhibitionRanking[] => records<ExhibitionRanking>(data)
 
 export const rankTabs = (list: ExhibitionRanking[]): RankTab[] =>
   list.map((r) => ({

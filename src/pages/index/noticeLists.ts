@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import Tools from '@/common/tool'
 import { PagedList, type PagedListOptions } from '@/common/pagedList'
 import type { Envelope, Paged } from '@/types/api'
+import { records } from '@/common/records'
 
 export interface Unread<T> {
   rows: T[]
@@ -21,9 +22,6 @@ export async function loadUnread<T>(url: string): Promise<Unread<T> | undefined>
   const total = !Array.isArray(data) ? Number(data?.total) : NaN
   return { rows, count: Number.isFinite(total) ? total : rows.length }
 }
-
-/** The notices of an answer: what is not a record is dropped. */
-const records = <T>(rows: unknown): T[] => (Array.isArray(rows) ? rows.filter((r) => r !== null && typeof r === 'object') : [])
 
 /** A read list of `url`, `pageSize` a page. */
 export function readList<T>(url: string, pageSize: number, opts: Partial<PagedListOptions<T>> = {}): PagedList<T> {

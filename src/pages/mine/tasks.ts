@@ -1,5 +1,6 @@
 // The task screen's sections: tasks by group, and which of the two closable sections show.
 import type { DailyTask } from '@/types/me'
+import { records } from '@/common/records'
 
 export interface TaskSections {
   newbie: DailyTask[]
@@ -12,9 +13,7 @@ export const emptySections = (): TaskSections => ({ newbie: [], daily: [], advan
 /** Each task to its group's list, in the server's order; other groups nowhere. */
 export function groupTasks(items: unknown): TaskSections {
   const out = emptySections()
-  if (!Array.isArray(items)) return out
-  for (const t of items as DailyTask[]) {
-    if (!t || typeof t !== 'object') continue
+  for (const t of records<DailyTask>(items)) {
     const d = Number(t.diffType)
     if (d === 1) out.newbie.push(t)
     else if (d === 0 || d === 3) out.daily.push(t)

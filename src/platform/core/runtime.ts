@@ -268,11 +268,20 @@ export class Runtime {
     const fn = vm && (vm.$options as Record<string, unknown>)[hook]
     if (typeof fn !== 'function') return undefined
     try {
-      return fn.apply(vm, args)
+      return this.watch(fn.apply(vm, args), `${entry.route} ${hook}`)
     } catch (err) {
       this.onError(err, `${entry.route} ${hook}`)
       return undefined
     }
+  }
+
+  /** The route of the page a component belongs to, or '' outside every page. */
+  routeOf(vm: ComponentPublicInstance | null): string {
+    for (let c = vm; c; c = c.$parent) {
+      const entry = this.live.find((e) => e.vm === c)
+      if (entry) return entry.route
+    }
+    return ''
   }
 
   pullDown(entry = this.top()): void {
@@ -325,10 +334,16 @@ export class Runtime {
     const fn = vm && (vm.$options as Record<string, unknown>)[hook]
     if (typeof fn !== 'function') return
     try {
-      fn.apply(vm, args)
+      this.watch(fn.apply(vm, args), `app ${hook}`)
     } catch (err) {
       this.onError(err, `app ${hook}`)
     }
+  }
+
+  /** An async hook's failure is reported like a thrown one. */
+  private watch<T>(result: T, where: string): T {
+    if (result instanceof Promise) result.catch((err: unknown) => this.onError(err, where))
+    return result
   }
 
   /** The app root exists: launch, show, and open the entry screen. */

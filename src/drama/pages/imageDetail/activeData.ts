@@ -1,5 +1,6 @@
 // The pager's list travels as JSON text in its query; a value that does not parse shows no page.
 import type { Material } from '@/types/drama'
+import { records } from '@/common/records'
 
 export function parseActiveData(text: unknown): Material[] {
   if (typeof text !== 'string' || !text) return []
@@ -9,7 +10,7 @@ export function parseActiveData(text: unknown): Material[] {
   } catch {
     return []
   }
-  return Array.isArray(value) ? value.filter((m): m is Material => !!m && typeof m === 'object') : []
+  return records<Material>(value)
 }
 
 /** The start page: `idx` when it names a page of the list, else the first. */

@@ -1,5 +1,6 @@
 // The interaction notices hub: four fixed rows filled from `message/overview`.
 import type { MessageGroup } from '@/types/message'
+import { records } from '@/common/records'
 
 export interface HubRow {
   icon: string
@@ -31,10 +32,9 @@ export function hubRows(): HubRow[] {
 
 /** Copies each entry into the rows of its group; a later entry of a group wins. */
 export function fillRows(rows: HubRow[], entries: unknown): void {
-  if (!Array.isArray(entries)) return
   for (const row of rows)
-    for (const e of entries as MessageGroup[]) {
-      if (!e || Number(e.group) !== row.group) continue
+    for (const e of records<MessageGroup>(entries)) {
+      if (Number(e.group) !== row.group) continue
       row.content = String(e.content ?? '')
       row.count = Number(e.count) || 0
       row.time = String(e.time ?? '')

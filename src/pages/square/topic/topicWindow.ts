@@ -1,6 +1,7 @@
 // The participation window of a topic, against the server's time.
 import { localTime } from '@/pages/index/active/activity'
 import type { MomentItem } from '@/types/moment'
+import { records } from '@/common/records'
 
 export type WindowState = 'open' | 'over' | 'notyet'
 
@@ -20,7 +21,7 @@ export const WINDOW_TEXT: Record<Exclude<WindowState, 'open'>, string> = {
 
 /** Marks every chip of the shown topic on the rows, so the cards do not open it again. */
 export function markShownTopic(rows: unknown, topicId: string): Partial<MomentItem>[] {
-  const list = Array.isArray(rows) ? (rows.filter((r) => r && typeof r === 'object') as Partial<MomentItem>[]) : []
+  const list = records<Partial<MomentItem>>(rows)
   for (const row of list) {
     const chips = row.momentInfo?.topicBriefResponses
     if (!Array.isArray(chips)) continue

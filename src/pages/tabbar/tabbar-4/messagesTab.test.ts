@@ -128,6 +128,26 @@ describe('messages tab: rows', () => {
     expect(rows(t)[0].querySelector('.info-item__name')!.textContent).toBe('玩家' + partners[0].slice(-4))
   })
 
+  it('shows every good contact and counts its messages when the recent contacts hold a null, a number and a text', async () => {
+    const { me } = userWith(0, 0, [1, 2])
+    const t = await signedIn(file, me)
+    const ym = youMi()
+    const contacts = ym.GetRecentContacts.bind(ym)
+    ym.GetRecentContacts = (cb?: YmCallback) =>
+      contacts((a) => {
+        const answer = JSON.parse(a)
+        answer.data.contactList = [null, ...answer.data.contactList, 7, 'x']
+        cb?.(JSON.stringify(answer))
+      })
+    try {
+      await showTab(t)
+    } finally {
+      ym.GetRecentContacts = contacts
+    }
+    expect(rows(t).map((r) => r.querySelector('.info-item__last')!.textContent).sort()).toEqual(['第1条', '第2条'])
+    expect(t.badge(3)).toBe('3')
+  })
+
   it('reads a file message as "[图片]" and opens the chat with the contact', async () => {
     const { me } = userWith(0, 0, [])
     const partner = freshPartner(file.server)
