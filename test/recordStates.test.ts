@@ -71,13 +71,6 @@ async function open(url: string) {
 }
 
 describe.each(SCREENS)('$name', (s) => {
-  it.skipIf(!s.unknown)('an unknown record: "内容不存在或已被删除"', async () => {
-    const { has, text } = await open(s.unknown!)
-    expect(text()).toContain(MISSING)
-    expect(text()).not.toContain(FAILED)
-    expect(has(s.shown)).toBe(false)
-  })
-
   it.each(FAULTS)('%s: the load failure, and a pull-down brings the record', async (_n, fault) => {
     file.server.override(s.path, fault, 1)
     const { t, has, text } = await open(s.url)
@@ -90,8 +83,19 @@ describe.each(SCREENS)('$name', (s) => {
     expect(text()).not.toContain(FAILED)
     expect(t.top()!.refreshing).toBe(false)
   })
+})
 
-  it.skipIf(!s.empty)('a record with nothing to show: its title bar and "暂时还没有哦"', async () => {
+describe.each(SCREENS.filter((s) => s.unknown))('$name', (s) => {
+  it('an unknown record: "内容不存在或已被删除"', async () => {
+    const { has, text } = await open(s.unknown!)
+    expect(text()).toContain(MISSING)
+    expect(text()).not.toContain(FAILED)
+    expect(has(s.shown)).toBe(false)
+  })
+})
+
+describe.each(SCREENS.filter((s) => s.empty))('$name', (s) => {
+  it('a record with nothing to show: its title bar and "暂时还没有哦"', async () => {
     if (s.empty!.fault) file.server.override(s.path, s.empty!.fault)
     const { t, text } = await open(s.empty!.url ?? s.url)
     expect(t.title()).toBe(s.empty!.title)
