@@ -2,7 +2,8 @@
 // ratings themselves, the cheering bullets with their likes, and the gallery groups.
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
-import { fail, ok, page } from '../core/envelope'
+import { fail, ok, page, withRewards } from '../core/envelope'
+import { noteDeed, settleTasks } from '../me/tasks'
 import { briefOf, touristOverview, usersOf } from '../user/seed'
 import { barrageSeed, detailOf, type BarrageSeed } from './detail'
 import { isFavourite, viewerOf } from '../favorite'
@@ -59,6 +60,9 @@ const drama: Family = (app, ctx) => {
     const viewer = viewerOf(req)
     const id = seed.record.id
     keep(ctx, viewer, 'history', 'dramas', id)
+    const session = sessionOf(req)
+    const me = session.kind === 'full' ? users.byId(session.userId) : undefined
+    if (me) noteDeed(ctx, me.id, 'browse', id)
     const info = scoreInfo(id, Number(seed.record.score) || 0, seed.spread)
     const own = state.ratings.get(id)?.get(viewer)
     const record: DramaDetailResponse = {
@@ -69,7 +73,7 @@ const drama: Family = (app, ctx) => {
       isFavourite: isFavourite(ctx, viewer, 1, id),
       selfCommentResponse: own ? { score: own } : null,
     }
-    return ok(record)
+    return withRewards(ok(record), settleTasks(ctx, me))
   })
 
   // One rating per viewer and script: a second one replaces the first.

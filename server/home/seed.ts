@@ -94,18 +94,23 @@ export const NAVIGATION: NavigationButton[] = [
   { id: 6, buttonName: '搜剧本', imageButtonUrl: poster('搜索', 96, 96), redirectUrl: '/drama/pages/search/index', recommend: 0 },
 ]
 
-export const FAIR_ID = '1'
+/** The fair in progress (the fairs seed's first). */
+export const FAIR_ID = '2001'
+
+/** Web pages of this server (see server/web). */
+export const NEWS_PAGE = 'site://web/exhibition/2003?from=banner&tab=news'
+export const NEW_YEAR_PAGE = 'site://web/activity/501?from=wall&tab=rules'
 
 export const HOME_BANNERS: Banner[] = [
-  { id: 11, image: poster('南京剧本杀展会 · 现场快讯', 690, 280), contentType: 1, contentId: 'webviewExhi&&https://expo.tamoro.example/nanjing/news?id=12&from=banner&&' },
+  { id: 11, image: poster('南京剧本展 · 精彩回顾', 690, 280), contentType: 1, contentId: `webviewExhi&&${NEWS_PAGE}&&` },
   { id: 12, image: poster('长安十二时辰录 · 城限开售', 690, 280), contentType: 1, contentId: byName('长安十二时辰录').id },
   { id: 13, image: poster('哭到停不下来 · 专题', 690, 280), contentType: 2, contentId: '2002' },
   { id: 14, image: poster('跨年推理夜 · 晒出年度最佳本', 690, 280), contentType: 4, contentId: '501' },
-  { id: 15, image: poster('2027 塔莫罗剧本展', 690, 280), contentType: 7, contentId: FAIR_ID },
+  { id: 15, image: poster('上海剧本杀新春展 · 正在进行', 690, 280), contentType: 7, contentId: FAIR_ID },
 ]
 
 export const SLIDES: ShowItem[] = [
   { url: poster('纸嫁衣 · 年度恐怖本', 640, 908), jumpType: 1, contentId: byName('纸嫁衣').id },
-  { url: poster('跨年狂欢 · 点我看详情', 640, 908), jumpType: 7, contentId: 'https://expo.tamoro.example/2027/newyear?from=wall&id=3' },
-  { url: poster('2027 塔莫罗剧本展', 640, 908), jumpType: 8, contentId: FAIR_ID },
+  { url: poster('跨年推理夜 · 点我看详情', 640, 908), jumpType: 7, contentId: NEW_YEAR_PAGE },
+  { url: poster('上海剧本杀新春展', 640, 908), jumpType: 8, contentId: FAIR_ID },
 ]

@@ -3,7 +3,7 @@
 import type { Ctx, Family } from '../core/context'
 import { sessionOf } from '../core/context'
 import { ok } from '../core/envelope'
-import { unreadCounts, userNoticesOf } from './lists'
+import { noticeBook, unreadCounts } from './notices'
 
 export interface NoticeCounts {
   /** Unread interaction notices (mentions, likes and replies, gifts, fans). */
@@ -24,10 +24,9 @@ export function noticesOf(ctx: Ctx): Map<string, NoticeCounts> {
 
 const message: Family = (app, ctx) => {
   const notices = noticesOf(ctx)
-  const noticesFor = userNoticesOf(ctx)
   // The figures count the same notices the lists and the hub show.
   const countsOf = (userId: string): NoticeCounts =>
-    notices.get(userId) ?? { ...unreadCounts(noticesFor(userId)), followUnread: FOLLOW_UNREAD[userId] ?? 0 }
+    notices.get(userId) ?? { ...unreadCounts(noticeBook(ctx, userId)), followUnread: FOLLOW_UNREAD[userId] ?? 0 }
 
   app.get('/message/stat', async (req) => {
     const { unreadCount, unreadSystemCount } = countsOf(sessionOf(req).userId)

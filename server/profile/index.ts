@@ -4,7 +4,8 @@ import type { Family, Ctx } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
 import { briefOf, touristOverview, usersOf, type UserRecord } from '../user/seed'
-import { followsOf, relationCounts } from '../user/contact'
+import { relationsOf } from '../follow/relations'
+import { statOf } from '../me/stat'
 import { likeCount, momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
 import { dramaBrief, dramas } from '../drama/seed'
 import { dramasOfAuthor, issueSeeds } from '../issue/seed'
@@ -17,7 +18,8 @@ export const RANKED = 25
 
 /** The fan ranking: the users with the most fans, most first (ties by id). */
 export function ranking(ctx: Ctx): UserRecord[] {
-  return [...usersOf(ctx).all].sort((a, b) => relationCounts(ctx, b).followerCount - relationCounts(ctx, a).followerCount || a.id.localeCompare(b.id)).slice(0, RANKED)
+  const fans = relationsOf(ctx).fanCount
+  return [...usersOf(ctx).all].sort((a, b) => fans(b.id) - fans(a.id) || a.id.localeCompare(b.id)).slice(0, RANKED)
 }
 
 const ROLE_PICTURES: Record<string, string> = { 作者: '作者认证', 店家: '店家认证', DM: 'DM认证', 剧评人: '剧评人认证', 发行: '发行认证', 剧圈达人: '剧圈达人认证', 官方: '官方认证' }
@@ -38,12 +40,12 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
   const issue = issueSeeds.find((i) => i.members.includes(u.id))
   const place = ranking(ctx).findIndex((r) => r.id === u.id) + 1
   const certified = !!u.userRole
-  const counts = relationCounts(ctx, u)
+  const counts = statOf(ctx, u)
   const detail: UserDetail = {
     userBrief: {
       ...brief,
       identityImage: certified ? `oss://gen/poster/${encodeURIComponent(ROLE_PICTURES[u.userRole] ?? u.userRole)}.svg?w=300&h=80` : '',
-      selfFollow: !!followsOf(ctx).get(viewer)?.has(u.id),
+      selfFollow: relationsOf(ctx).has(viewer, u.id),
       myself: u.id === viewer ? 1 : 0,
       statusIntro: certified ? (dmSeeds[u.id]?.statusIntro ?? u.intro) : '',
       dramas: worksOf(u),
@@ -54,7 +56,7 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
       followCountRaw: counts.followCount,
       likeCountRaw: likes + own.reduce((n, p) => n + likeCount(p), 0),
       favoriteCountRaw: favourites,
-      giftCount: u.stat.charmValueRaw,
+      giftCount: counts.charmValueRaw,
     },
     issueId: issue?.id ?? '',
     issueName: issue?.issueName ?? '',
@@ -111,7 +113,7 @@ const profile: Family = (app, ctx) => {
     ok<RankRow[]>(
       ranking(ctx).map((u) => {
         const b = briefOf(u)
-        return { id: u.id, nickname: u.nickname, iconImage: b.iconImage, gender: u.gender, area: u.area, userRoleLevelIcon: b.userRoleLevelIcon, rank0: u.userRank0, rank1: u.userRank1, identity: identityIndex(u.userRole), followerNums: relationCounts(ctx, u).followerCount }
+        return { id: u.id, nickname: u.nickname, iconImage: b.iconImage, gender: u.gender, area: u.area, userRoleLevelIcon: b.userRoleLevelIcon, rank0: u.userRank0, rank1: u.userRank1, identity: identityIndex(u.userRole), followerNums: relationsOf(ctx).fanCount(u.id) }
       }),
     ),
   )

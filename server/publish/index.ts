@@ -4,11 +4,12 @@
 import type { FastifyInstance } from 'fastify'
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
-import { fail, ok, page } from '../core/envelope'
+import { fail, ok, page, withRewards } from '../core/envelope'
+import { settleTasks } from '../me/tasks'
 import { API_PREFIX } from '../config'
 import { TOPICS, postsOf, type PostRecord } from '../moment/seed'
 import { dramaBrief, dramas } from '../drama/seed'
-import { usersOf } from '../user/seed'
+import { mentionedUsers, usersOf } from '../user/seed'
 import { activitiesOf } from '../activity'
 import { placesOf } from '../square'
 
@@ -76,11 +77,14 @@ const publish: Family = (app, ctx) => {
     if (activityId && !activitiesOf(ctx).some((a) => a.id === activityId)) return '活动不存在'
     const topicIds = [...new Set(listOf(b.topicIds).map(text))].filter((id) => TOPICS.some((t) => t.id === id))
     const id = String(Math.max(20000, ...posts.all.map((p) => Number(p.id) || 0)) + 1)
+    const detail = text(b.contentDetail)
     return {
       id,
       authorId,
       createAt: stamp(Date.now()),
       content,
+      contentDetail: detail && detail.length <= 2 * MAX_BODY ? detail : content,
+      uids: mentionedUsers(users, b.uids),
       images: images as string[],
       topicIds,
       activityId,
@@ -117,7 +121,7 @@ const publish: Family = (app, ctx) => {
     if (typeof base === 'string') return fail(1, base)
     const post: PostRecord = { ...base, contentType: 5, title: '', did: '', score: 0 }
     keep(post, b)
-    return ok({ id: post.id })
+    return withRewards(ok({ id: post.id }), settleTasks(ctx, users.byId(by)))
   })
 
   app.post('/moment/postAssess', async (req) => {
@@ -136,7 +140,7 @@ const publish: Family = (app, ctx) => {
     const isMogul = (b.isMogul === true || b.isMogul === 'true') && !!users.byId(by)?.userRole
     const post: PostRecord = { ...base, contentType: 6, title, did: drama.id, score, isMogul }
     keep(post, b)
-    return ok({ id: post.id })
+    return withRewards(ok({ id: post.id }), settleTasks(ctx, users.byId(by)))
   })
 }
 

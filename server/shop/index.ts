@@ -5,6 +5,7 @@ import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
 import { briefOf, usersOf } from '../user/seed'
+import { statOf } from '../me/stat'
 import { dramaBrief, dramas } from '../drama/seed'
 import { dramasOfAuthor } from '../issue/seed'
 import { metresBetween, nearestCity, positionOf } from './cities'
@@ -52,7 +53,7 @@ const shopFamily: Family = (app, ctx) => {
     for (const set of likes.values()) if (set.has(userId)) count++
     return {
       id: u.id,
-      charmValue: u.stat.charmValueRaw,
+      charmValue: statOf(ctx, u).charmValueRaw,
       dmImage: seed.pictures.slice(),
       iconImage: briefOf(u).iconImage,
       nickname: u.nickname,

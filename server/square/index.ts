@@ -5,7 +5,7 @@ import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { postsOf, type PostRecord } from '../moment/seed'
 import { usersOf } from '../user/seed'
-import { followsOf } from '../user/contact'
+import { relationsOf } from '../follow/relations'
 import { hottestFirst, itemOf, newestFirst } from '../topic'
 import type { UserRole } from '../../src/types/topic'
 import { photoWallPage } from '../profile'
@@ -67,7 +67,7 @@ const square: Family = (app, ctx) => {
   app.get('/square/follow/content/list', async (req) => {
     const q = input(req)
     const viewer = viewerOf(req)
-    const followed = followsOf(ctx).get(viewer) ?? new Set<string>()
+    const followed = new Set(relationsOf(ctx).follows(viewer))
     return paged(posts.all.filter((p) => followed.has(p.authorId)).sort(newestFirst), q, viewer)
   })
 
