@@ -1,6 +1,7 @@
 // The script fairs of the stand-in: one in progress, one to come, two past, dated around the
 // server's start so their states stay believable. Rankings hold scripts of the catalogue.
-import { dramas, dramaBrief } from '../drama/seed'
+import { dramas, type DramaSeed } from '../drama/seed'
+import type { DramaBrief } from '../../src/types/api'
 import type { Exhibition, ExhibitionRanking } from '../../src/types/exhibition'
 import type { Ctx } from '../core/context'
 
@@ -141,22 +142,15 @@ export function exhibitionOf(f: FairSeed): Exhibition {
 /** Every script a fair ranks. */
 export const fairScripts = (f: FairSeed): Set<string> => new Set(f.rankings.flatMap((r) => r.dramaIds))
 
-/** What has happened since the seed: cheers posted and big-name reviews, by script id. */
-export interface FairCounts {
-  cheers(dramaId: string): number
-  reviews(dramaId: string): number
-}
-
-export function rankingsOf(f: FairSeed, counts?: FairCounts): ExhibitionRanking[] {
-  const counted = (d: ReturnType<typeof dramaBrief>) =>
-    counts ? { ...d, supportNum: (d.supportNum ?? 0) + counts.cheers(d.id), kolNum: (d.kolNum ?? 0) + counts.reviews(d.id) } : d
+/** A fair's rankings, each script's record made by `brief`. */
+export function rankingsOf(f: FairSeed, brief: (d: DramaSeed) => DramaBrief): ExhibitionRanking[] {
   return f.rankings.map((r) => ({
     id: r.id,
     exhibitionRankingName: r.name,
     exhibitionRankingWeight: r.weight,
     dramaBriefResponses: r.dramaIds.flatMap((id) => {
       const d = dramas.find((x) => x.id === id)
-      return d ? [counted(dramaBrief(d))] : []
+      return d ? [brief(d)] : []
     }),
   }))
 }

@@ -1,6 +1,7 @@
 // The home tab's content: feed items over the seeded scripts and posts, subjects, topics and
 // activities; the navigation buttons; the banners; the image-wall slides.
-import { dramas, dramaBrief } from '../drama/seed'
+import { dramas, type DramaSeed } from '../drama/seed'
+import type { DramaBrief } from '../../src/types/api'
 import { subjectById } from '../subject'
 import { ACTIVITIES, TOPICS } from '../moment/seed'
 import type { Banner, HomepageItem, NavigationButton, ShowItem } from '../../src/types/home'
@@ -33,8 +34,8 @@ export interface FeedSeed extends HomepageItem {
   postId?: string
 }
 
-/** The feed, with the post ids of its kinds 5 and 6 taken in turn from `moments` and `reviews`. */
-export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
+/** The feed, with the post ids of its kinds 5 and 6 taken in turn from `moments` and `reviews`; `brief` makes a script's record. */
+export function feedSeed(moments: string[], reviews: string[], brief: (d: DramaSeed) => DramaBrief): FeedSeed[] {
   const take = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 } as Record<number, number>
   const scripts = ['雾隐山庄', '长安十二时辰录', '纸嫁衣', '花开彼岸', '深海回声', '江湖夜雨十年灯', '白夜行者', '金陵十三钗', '赛博长夜', '校园怪谈之七不思议', '东方快车谋杀案之后', '山海异闻录']
   return ORDER.map((kind, i) => {
@@ -42,10 +43,10 @@ export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
     const id = String(5001 + i)
     if (kind === 1) {
       const d = byName(scripts[n % scripts.length])
-      return { id, contentType: 1, contentId: d.id, name: d.name, image: poster(d.name + ' · 本周推荐'), dramaBriefResponse: dramaBrief(d) }
+      return { id, contentType: 1, contentId: d.id, name: d.name, image: poster(d.name + ' · 本周推荐'), dramaBriefResponse: brief(d) }
     }
     if (kind === 2) {
-      const s = subjectById(FEED_SUBJECTS[n % FEED_SUBJECTS.length])!
+      const s = subjectById(FEED_SUBJECTS[n % FEED_SUBJECTS.length], brief)!
       return {
         id,
         contentType: 2,

@@ -7,7 +7,8 @@ import type { ActivityBrief, MomentInfo, TopicBrief } from '../../src/types/mome
 import { briefOf, usersOf } from '../user/seed'
 import { relationsOf } from '../follow/relations'
 import { giftsOf } from '../me/gift'
-import { dramaBrief, dramas } from '../drama/seed'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
 
 export const TOPICS: TopicBrief[] = [
   { id: '301', name: '年度好本推荐' },
@@ -66,6 +67,8 @@ export interface PostRecord {
   /** The text with its mention anchors, and the users it mentions. */
   contentDetail?: string
   uids?: string[]
+  /** Published on this server (not seeded). */
+  published?: boolean
   /** A certified author's review shown among a fair's big-name posts. */
   isMogul?: boolean
 }
@@ -218,7 +221,7 @@ export function momentInfoOf(ctx: Ctx, p: PostRecord, viewerId: string): MomentI
     title: p.title,
     ...(p.did ? { did: p.did } : {}),
     score: p.score,
-    ...(drama ? { dramaBrief: dramaBrief(drama) } : {}),
+    ...(drama ? { dramaBrief: dramaBriefOf(ctx)(drama) } : {}),
     images: [...p.images],
     topicBriefResponses: TOPICS.filter((t) => p.topicIds.includes(t.id)).map((t) => ({ ...t })),
     ...(ACTIVITIES.some((a) => a.id === p.activityId) ? { activityBriefResponse: { ...ACTIVITIES.find((a) => a.id === p.activityId)! } } : {}),

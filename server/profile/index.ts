@@ -7,7 +7,8 @@ import { briefOf, touristOverview, usersOf, type UserRecord } from '../user/seed
 import { relationsOf } from '../follow/relations'
 import { statOf } from '../me/stat'
 import { likeCount, momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
-import { dramaBrief, dramas } from '../drama/seed'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
 import { dramasOfAuthor, issueSeeds } from '../issue/seed'
 import { dmSeeds, iconOf, shopSeeds } from '../shop/seed'
 import { identityIndex } from '../../src/common/identity'
@@ -24,11 +25,11 @@ export function ranking(ctx: Ctx): UserRecord[] {
 
 const ROLE_PICTURES: Record<string, string> = { 作者: '作者认证', 店家: '店家认证', DM: 'DM认证', 剧评人: '剧评人认证', 发行: '发行认证', 剧圈达人: '剧圈达人认证', 官方: '官方认证' }
 
-function worksOf(u: UserRecord) {
+function worksOf(ctx: Ctx, u: UserRecord) {
   const ids = u.userRole === 'DM' ? (shopSeeds.find((s) => s.dms.includes(u.id))?.dramas ?? []) : dramasOfAuthor(u.id)
   return ids.slice(0, 6).flatMap((id) => {
     const d = dramas.find((x) => x.id === id)
-    return d ? [dramaBrief(d)] : []
+    return d ? [dramaBriefOf(ctx)(d)] : []
   })
 }
 
@@ -48,7 +49,7 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
       selfFollow: relationsOf(ctx).has(viewer, u.id),
       myself: u.id === viewer ? 1 : 0,
       statusIntro: certified ? (dmSeeds[u.id]?.statusIntro ?? u.intro) : '',
-      dramas: worksOf(u),
+      dramas: worksOf(ctx, u),
       fansRanking: place,
     },
     userStat: {

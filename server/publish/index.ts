@@ -8,7 +8,8 @@ import { fail, ok, page, withRewards } from '../core/envelope'
 import { settleTasks } from '../me/tasks'
 import { API_PREFIX } from '../config'
 import { TOPICS, postsOf, type PostRecord } from '../moment/seed'
-import { dramaBrief, dramas } from '../drama/seed'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
 import { mentionedUsers, usersOf } from '../user/seed'
 import { activitiesOf } from '../activity'
 import { placesOf } from '../square'
@@ -30,7 +31,8 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const isPictureUrl = (v: unknown) => typeof v === 'string' && /^https?:\/\/[^\s"'<>]+$/.test(v)
 
 /** Catalogue reads that the script families may already serve; this one answers only where they do not. */
-function catalogue(app: FastifyInstance): void {
+function catalogue(app: FastifyInstance, ctx: Ctx): void {
+  const dramaBrief = dramaBriefOf(ctx)
   const free = (method: 'GET', path: string) => !app.hasRoute({ method, url: API_PREFIX + path }) && !app.hasRoute({ method, url: '/' + path })
   const hot = () => [...dramas].sort((a, b) => (b.supportNum ?? 0) - (a.supportNum ?? 0))
   if (free('GET', 'drama/list'))
@@ -55,7 +57,7 @@ function catalogue(app: FastifyInstance): void {
 const publish: Family = (app, ctx) => {
   const posts = postsOf(ctx)
   const users = usersOf(ctx)
-  catalogue(app)
+  catalogue(app, ctx)
 
   app.get('/comment/score', async (req) => {
     const viewer = sessionOf(req).userId
@@ -101,6 +103,7 @@ const publish: Family = (app, ctx) => {
   }
 
   function keep(post: PostRecord, b: Record<string, unknown>) {
+    post.published = true
     posts.all.unshift(post)
     const latitude = Number(b.latitude)
     const longitude = Number(b.longitude)
