@@ -1,6 +1,8 @@
-// The seed's link walk: every banner, wall slide, navigation button, feed item, official message
-// and task of the stand-in leads, by the app's own routing, to a screen of the route table whose
-// content exists; a web page it opens is one this server serves.
+// @vitest-environment jsdom
+// The seed's walks. Links: every banner, wall slide, navigation button, feed item, official
+// message, notice and task of the stand-in leads, by the app's own routing, to a screen of the
+// route table whose content exists; a web page it opens is one this server serves. Pictures:
+// every picture address the stand-in's answers carry is one it serves, and each shows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../server/app'
 import { callApi, type Answer } from './callApi'
@@ -9,6 +11,15 @@ import { bannerTarget, slideTarget } from '../src/pages/tabbar/tabbar-1/home'
 import { bannerRoute } from '../src/pages/tabbar/tabbar-2/banner'
 import { detailTarget, linkTarget, mentionTarget, userPage } from '../src/components/mess/notice'
 import { CONTENT_SCREENS } from '../src/common/contentScreens'
+import { pictureFault } from './pictureFault'
+import { dramas } from '../server/drama/seed'
+import { shopSeeds } from '../server/shop/seed'
+import { issueSeeds } from '../server/issue/seed'
+import { fairsOf } from '../server/exhibition/seed'
+import { activitiesOf } from '../server/activity'
+import { topicsOf } from '../server/topic'
+import { usersOf } from '../server/user/seed'
+import { postsOf } from '../server/moment/seed'
 
 let server: StandIn
 let demo: string
@@ -147,5 +158,73 @@ describe('the seed links every promoted thing to seeded content', () => {
       ['f', null],
       ['g', '/pages/mine/userPage?userId=99999'],
     ])).toHaveLength(7)
+  })
+})
+
+describe('the seed shows every picture it names', () => {
+  /** Every answer that carries pictures, by the seed's own ids. */
+  async function answers(): Promise<unknown[]> {
+    const ctx = server.ctx
+    const each = (ids: string[], ask: (id: string) => Promise<unknown>) => Promise.all(ids.map(ask))
+    const scripts = dramas.map((d) => d.id)
+    const users = usersOf(ctx).all.map((u) => u.id)
+    const posts = postsOf(ctx).all.map((p) => p.id)
+    return [
+      ...(await Promise.all([
+        get('banner/list', { type: 1, pageNum: 1, pageSize: 10 }),
+        get('banner/list', { pageNum: 1, pageSize: 10 }),
+        callApi(server, 'POST', 'show/list', demo, { type: 1 }),
+        get('indexNavigation/list'),
+        allPages('homepage/list'),
+        get('subject/list', { pageNum: 1, pageSize: 10 }),
+        allPages('topic/list/visible'),
+        allPages('activity/list'),
+        allPages('square/discuss/list', { sortBy: 1 }),
+        get('exhibition/query/current'),
+        get('follow/followerList'),
+        get('pub/player/image'),
+        get('me/rank/info'),
+        get('me/task/overview'),
+        get('me/head/userInfoRankLevel'),
+        allPages('shop/list/search', { keyword: '' }),
+        allPages('issue/list/search', { keyword: '' }),
+        get('message/group/gift/unread'),
+        allPages('message/group/gift/read'),
+        allPages('message/group/content/read'),
+        allPages('message/group/like/read'),
+      ])),
+      ...(await each(scripts, (id) => get('drama/detail', { id }))),
+      ...(await each(scripts, (id) => get('material/tag', { dramaId: id }))),
+      ...(await each(shopSeeds.map((s) => s.id), (id) => Promise.all([get('shop/detail', { id }), get('shop/query/dm/list', { id, pageNum: 1, pageSize: 50 })]))),
+      ...(await each(issueSeeds.map((i) => i.id), (issueId) => get('issue/query/detail', { issueId }))),
+      ...(await each(fairsOf(ctx).map((f) => f.id), (exhibitionId) => Promise.all([get('exhibition/detail', { exhibitionId }), get('exhibition/ranking', { exhibitionId }), get('exhibition/query/mogul/user', { exhibitionId })]))),
+      ...(await each(activitiesOf(ctx).map((a) => a.id), (id) => get('activity/detail', { id }))),
+      ...(await each(topicsOf(ctx).map((t) => t.id), (id) => get('topic/detail', { id }))),
+      ...(await each(users, (uid) => Promise.all([get('me/user/detail', { uid }), allPages('dmMood/list', { uid })]))),
+      ...(await each(posts, (id) => Promise.all([get('moment/detail', { id }), get('reply/list/moment', { id, pageNum: 1, pageSize: 50, sortBy: 0 })]))),
+    ]
+  }
+
+  it('every picture address answers a picture that shows', async () => {
+    const text = JSON.stringify(await answers())
+    const addresses = [...new Set(text.match(/https?:\/\/[^"\\\s]+/g) ?? [])]
+    const pictures = addresses.filter((a) => !new URL(a).pathname.startsWith('/web/'))
+    expect(pictures.length).toBeGreaterThan(300)
+    const faults: string[] = []
+    for (const address of pictures) {
+      const url = new URL(address)
+      if (url.origin !== server.url && url.origin !== 'http://localhost') {
+        faults.push(`${address}: not on this server`)
+        continue
+      }
+      const res = await server.app.inject({ method: 'GET', url: url.pathname + url.search })
+      const type = String(res.headers['content-type'] ?? '')
+      if (res.statusCode !== 200 || !type.startsWith('image/')) faults.push(`${address}: ${res.statusCode} ${type}`)
+      else {
+        const fault = pictureFault(url.pathname.endsWith('.png') ? 'x.png' : 'x.svg', res.rawPayload)
+        if (fault) faults.push(`${address}: ${fault}`)
+      }
+    }
+    expect(faults).toEqual([])
   })
 })
