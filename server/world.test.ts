@@ -5,6 +5,7 @@ import { startServer, type StandIn } from './app'
 import { callApi, type Method } from '../test/callApi'
 import { usersOf } from './user/seed'
 import { pointsAt } from './me/levels'
+import { dramas } from './drama/seed'
 
 let server: StandIn
 beforeAll(async () => {
@@ -179,5 +180,26 @@ describe('a new account starts with no notices', () => {
     const official = (await call('GET', 'message/group/system', me.token, { pageNum: 1, pageSize: 10 })).data.result
     expect(official.length).toBeGreaterThan(0)
     expect(official.every((m: any) => m.read === 1)).toBe(true)
+  })
+})
+
+describe('content of its own', () => {
+  it('each script has roles and an author’s word of its own story', async () => {
+    const me = tokenOf('10001')
+    const all = await Promise.all(dramas.map(async (d) => (await call('GET', 'drama/detail', me, { id: d.id })).data))
+    const roles = all.flatMap((d) => d.materialResponseList.map((r: any) => r.name))
+    expect(all.every((d) => d.materialResponseList.length >= 3)).toBe(true)
+    expect(new Set(roles).size).toBe(roles.length)
+    const words = all.map((d) => d.authorWord).filter(Boolean)
+    expect(words.length).toBeGreaterThan(all.length / 2)
+    expect(new Set(words).size).toBe(words.length)
+  })
+
+  it('the official messages are what their row on the messages tab previews, none twice', async () => {
+    const me = (await newAccount()).token
+    const newest = (await call('GET', 'message/group/findSystemOnly', me, { pageNum: 1, pageSize: 1 })).data.result[0]
+    const list = [...(await call('GET', 'message/group/system', me, { pageNum: 1, pageSize: 10 })).data.result, ...(await call('GET', 'message/group/system', me, { pageNum: 2, pageSize: 10 })).data.result]
+    expect(list[0]).toEqual(newest)
+    expect(new Set(list.map((m: any) => m.title)).size).toBe(list.length)
   })
 })

@@ -39,6 +39,8 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
   const [likes, favourites] = RECEIVED[u.id] ?? [0, 0]
   const shop = shopSeeds.find((s) => s.admin === u.id)
   const issue = issueSeeds.find((i) => i.members.includes(u.id))
+  // The contact lines are those of the organisation's own page; the seed gives nobody both.
+  const lines = shop ? { phoneNumber: shop.phone, weChat: '', addressName: shop.address } : { phoneNumber: issue?.phoneNum ?? '', weChat: issue?.weChat ?? '', addressName: '' }
   const place = ranking(ctx).findIndex((r) => r.id === u.id) + 1
   const certified = !!u.userRole
   const counts = statOf(ctx, u)
@@ -65,9 +67,7 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
     shopId: shop?.id ?? '',
     shopName: shop?.name ?? '',
     shopIconImages: shop ? [iconOf(shop)] : [],
-    phoneNumber: shop?.phone || issue?.phoneNum || '',
-    weChat: issue?.weChat ?? '',
-    addressName: shop?.address ?? '',
+    ...lines,
   }
   return detail
 }

@@ -91,6 +91,9 @@ const SEED: Seed[] = [
   { id: '20008', nickname: '南风DM', icon: 'gen/avatar/南风.svg', gender: 2, area: '南京市', userCode: '86340108', userLevel: 12, userRank0: 2, userRank1: 2, userRole: 'DM', intro: '城限本爱好者', birthday: '1998-03-21', stat: [140, 3310, 38, 870, 30] },
   { id: '20009', nickname: '北辰DM', icon: 'gen/avatar/北辰.svg', gender: 1, area: '杭州市', userCode: '86340109', userLevel: 8, userRank0: 1, userRank1: 3, userRole: 'DM', intro: '新手友好，耐心讲规则', birthday: '1997-07-07', stat: [70, 1460, 19, 388, 14] },
   { id: '20010', nickname: '夜行者主理人', icon: 'gen/avatar/夜行.svg', gender: 1, area: '上海市', userCode: '86340110', userLevel: 18, userRank0: 3, userRank1: 3, userRole: '发行', intro: '夜行者工作室主理人', birthday: '', stat: [640, 5480, 22, 1330, 26] },
+  { id: '20011', nickname: '星河阿澈', icon: 'gen/avatar/阿澈.svg', gender: 1, area: '深圳市', userCode: '86340111', userLevel: 12, userRank0: 2, userRank1: 1, userRole: '发行', intro: '星河发行渠道经理，找本找我', birthday: '', stat: [260, 2140, 0, 640, 0] },
+  { id: '20012', nickname: '星河苏苏', icon: 'gen/avatar/苏苏.svg', gender: 2, area: '深圳市', userCode: '86340112', userLevel: 10, userRank0: 1, userRank1: 4, userRole: '发行', intro: '星河发行新本策划', birthday: '1998-08-08', stat: [180, 1560, 0, 410, 0] },
+  { id: '20013', nickname: '雾港小北', icon: 'gen/avatar/小北.svg', gender: 1, area: '上海市', userCode: '86340113', userLevel: 9, userRank0: 1, userRank1: 3, userRole: '发行', intro: '雾港工作室的发行，硬核本和恐怖本都归我管', birthday: '', stat: [120, 980, 0, 260, 0] },
   // A plain player with many fans.
   { id: '10011', nickname: '林深见鹿', icon: 'gen/avatar/%E6%9E%97%E6%B7%B1%E8%A7%81%E9%B9%BF.svg', gender: 2, area: '苏州市', userCode: '86323411', userLevel: 16, userRank0: 3, userRank1: 2, userRole: '', intro: '', birthday: '1996-09-09', stat: [640, 8800, 9999, 12345, 36] },
   ...PEOPLE,
