@@ -5,13 +5,9 @@ import type { Ctx } from '../core/context'
 import { startedAt } from '../core/context'
 import type { SystemMessage } from '../../src/types/officialMessage'
 
-const HOUR = 3600 * 1000
+import { dateText } from '../reply/store'
 
-function display(ms: number): string {
-  const d = new Date(ms + 8 * HOUR)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+const HOUR = 3600 * 1000
 
 // Each links to seeded content by the link table of the list (1 script, 2 subject, 3 topic,
 // 4 activity, 5 moment, 6 review), or nowhere.
@@ -33,5 +29,5 @@ const SEED: (Omit<SystemMessage, 'time' | 'timeRaw' | 'read'> & { ago: number })
 /** Official messages, the newest first; tests empty or change the list. */
 export function systemMessagesOf(ctx: Ctx): SystemMessage[] {
   const start = startedAt(ctx)
-  return (ctx.data.systemMessages ??= SEED.map(({ ago, ...m }) => ({ ...m, timeRaw: start - ago, time: display(start - ago) }))) as SystemMessage[]
+  return (ctx.data.systemMessages ??= SEED.map(({ ago, ...m }) => ({ ...m, timeRaw: start - ago, time: dateText(start - ago) }))) as SystemMessage[]
 }
