@@ -6,7 +6,7 @@ import type { Ctx } from '../core/context'
 import { startedAt } from '../core/context'
 import { briefOf, usersOf, type UserRecord } from '../user/seed'
 import { relationsOf } from '../follow/relations'
-import { postsOf, type PostRecord } from '../moment/seed'
+import { postTimeOf as postTime, postsOf, type PostRecord } from '../moment/seed'
 import { replyStore, type ReplyRec, type SubRec } from '../reply/store'
 import { giftsOf } from '../me/gift'
 import { growthOf } from '../me/tasks'
@@ -47,10 +47,6 @@ export function displayTime(at: number, now = Date.now()): string {
   return `${d.getMonth() + 1}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
-const postTime = (p: PostRecord) => {
-  const ms = new Date(p.createAt.replace(' ', 'T')).getTime()
-  return Number.isFinite(ms) ? ms : 0
-}
 const postText = (p: PostRecord) => p.title || p.content.slice(0, 40)
 const isReview = (p: PostRecord) => p.contentType === 6
 

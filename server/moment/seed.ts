@@ -67,8 +67,9 @@ export interface PostRecord {
   /** The text with its mention anchors, and the users it mentions. */
   contentDetail?: string
   uids?: string[]
-  /** Published on this server (not seeded). */
+  /** Published on this server (not seeded), and when to the millisecond. */
   published?: boolean
+  publishedAt?: number
   /** A certified author's review shown among a fair's big-name posts. */
   isMogul?: boolean
 }
@@ -200,6 +201,13 @@ export function postsOf(ctx: Ctx): Posts {
 }
 
 export const likeCount = (p: PostRecord) => p.likeBase + p.likedBy.size
+
+/** When a post was written: its date text counts to the minute, a published one to the millisecond. */
+export function postTimeOf(p: PostRecord): number {
+  if (p.publishedAt !== undefined) return p.publishedAt
+  const ms = new Date(p.createAt.replace(' ', 'T')).getTime()
+  return Number.isFinite(ms) ? ms : 0
+}
 
 /** A post as the asking user sees it (follow, like and own-post fields are theirs). */
 export function momentInfoOf(ctx: Ctx, p: PostRecord, viewerId: string): MomentInfo {

@@ -104,6 +104,7 @@ const publish: Family = (app, ctx) => {
 
   function keep(post: PostRecord, b: Record<string, unknown>) {
     post.published = true
+    post.publishedAt = Date.now()
     posts.all.unshift(post)
     const latitude = Number(b.latitude)
     const longitude = Number(b.longitude)

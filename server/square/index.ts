@@ -9,6 +9,7 @@ import { relationsOf } from '../follow/relations'
 import { hottestFirst, itemOf, newestFirst } from '../topic'
 import type { UserRole } from '../../src/types/topic'
 import { photoWallPage } from '../profile'
+import { sawFollowFeed } from '../message'
 
 export const ROLES: UserRole[] = [
   { id: '1', name: 'DM' },
@@ -68,6 +69,7 @@ const square: Family = (app, ctx) => {
     const q = input(req)
     const viewer = viewerOf(req)
     const followed = new Set(relationsOf(ctx).follows(viewer))
+    if (Number(q.pageNum) <= 1) sawFollowFeed(ctx, viewer)
     return paged(posts.all.filter((p) => followed.has(p.authorId)).sort(newestFirst), q, viewer)
   })
 
