@@ -51,7 +51,7 @@ const postText = (p: PostRecord) => p.title || p.content.slice(0, 40)
 const isReview = (p: PostRecord) => p.contentType === 6
 
 /** All notices of a user, the latest first in each group. */
-export function noticesOf(ctx: Ctx, userId: string): UserNotices {
+export function noticesFor(ctx: Ctx, userId: string): UserNotices {
   const n: UserNotices = { content: [], like: [], Circle: [], follow: [], gift: [], system: [], growing: [] }
   const users = usersOf(ctx)
   const me = users.byId(userId)
@@ -200,7 +200,7 @@ export interface NoticeBook {
 
 /** A user's notices with what of them is read. */
 export function noticeBook(ctx: Ctx, userId: string): NoticeBook {
-  const notices = noticesOf(ctx, userId)
+  const notices = noticesFor(ctx, userId)
   const state = readStateOf(ctx, usersOf(ctx).byId(userId), () => notices)
   const isUnread = (group: NoticeGroup, x: Notice<unknown>) => x.at > (state.seen[group] ?? 0) && !state.read.has(x.key)
   return {
