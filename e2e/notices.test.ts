@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { browserOrSkip, openPhone, pullDown, startRig, type Phone, type Rig } from './harness'
 import { fullAccount } from '../test/accounts'
+import { hostileMention } from '../test/posts'
 
 const browser = browserOrSkip()
 const link = (route: string) => `?data='${JSON.stringify({ route })}'`
@@ -37,6 +38,7 @@ describe.skipIf(!browser.path)('notices in the browser', () => {
   })
 
   it('shows the hostile mention as text and runs no script', async () => {
+    await hostileMention(rig.server, '10003')
     const p = await open('pages/index/at_me/index', '10003')
     let dialogs = 0
     p.page.on('dialog', (d) => {

@@ -95,7 +95,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   const ctx: Ctx = {
     sessions: new Sessions(),
     origin: (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`,
-    data: {},
+    data: { startedAt: Date.now() },
   }
   const requests: RecordedRequest[] = []
   const logged = new WeakMap<RecordedRequest, number>()
@@ -165,9 +165,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
         if (i >= 0) Object.assign(env, rewards.splice(i, 1)[0].rewards)
         return payload
       })
-      // Seeded picture addresses are written "oss://…" and answered on this server's own origin.
+      // Seeded addresses are written "oss://…" (pictures) and "site://…" (web pages) and answered
+      // on this server's own origin.
       api.addHook('onSend', async (req, _reply, payload) =>
-        typeof payload === 'string' && payload.includes('oss://') ? payload.replaceAll('oss://', `${ctx.origin(req)}/oss/`) : payload,
+        typeof payload === 'string' && /oss:\/\/|site:\/\//.test(payload)
+          ? payload.replaceAll('oss://', `${ctx.origin(req)}/oss/`).replaceAll('site://', `${ctx.origin(req)}/`)
+          : payload,
       )
       for (const family of [...families, ...(opts.families ?? [])]) family(api, ctx)
     },

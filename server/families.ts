@@ -9,7 +9,6 @@ import message from './message'
 import messageLists from './message/lists'
 import report from './report'
 import exhibition from './exhibition'
-import messageSystem from './message/system'
 import pubUpload from './pub/upload'
 import moment from './moment'
 import follow from './follow'
@@ -35,8 +34,10 @@ import profile from './profile'
 import topic from './topic'
 import square from './square'
 import publish from './publish'
+import web from './web'
 
-export const families: Family[] = [user, me, pubPlayer, ym, message, messageLists, report, exhibition, messageSystem, pubUpload, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply, shop, issue, home, profile, topic, square, publish]
+// `me` last: its ledger starts from every family's seed.
+export const families: Family[] = [user, pubPlayer, ym, message, messageLists, report, exhibition, pubUpload, moment, follow, activity, userSearch, collect, drama, favorite, dramaReviews, city, banner, tag, constant, subject, dramaLists, followList, momentDetail, reply, shop, issue, home, profile, topic, square, publish, me]
 
-/** Families outside the API base whose requests are recorded: the update server's files. */
-export const outsideFamilies: Family[] = [version]
+/** Families outside the API base whose requests are recorded: the update server's files, the web pages. */
+export const outsideFamilies: Family[] = [version, web]

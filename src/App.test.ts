@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../server/app'
 import { messagingOf } from '../server/ym'
 import { noticesOf } from '../server/message'
-import { unreadCounts, userNoticesOf } from '../server/message/lists'
+import { noticeBook, unreadCounts } from '../server/message/notices'
 import { QUIET_ENTRY, type BootOptions, type TestApp } from '../test/boot'
 import { fileServer } from '../test/fileServer'
 import { otherPhone, until } from '../test/phone'
@@ -236,7 +236,7 @@ describe('message receipt and unread counters', () => {
     appStore().dispatch('setCurrentRoute', 'pages/tabbar/tabbar-4/index')
     await until('the recount', () => state().notReadNum.unreadCount !== undefined, settle)
     // The notices 10001 has waiting, and one more chat message.
-    const waiting = unreadCounts(userNoticesOf(server.ctx)('10001'))
+    const waiting = unreadCounts(noticeBook(server.ctx, '10001'))
     const notices = waiting.unreadCount + waiting.unreadSystemCount
     expect(notices).toBeGreaterThan(0)
     expect(state().notReadNum).toEqual({ ...waiting, slNum: counts.slNum + 1, allCount: notices + counts.slNum + 1 })

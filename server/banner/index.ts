@@ -6,8 +6,8 @@ import type { Banner } from '../../src/types/catalogue'
 import { HOME_BANNERS } from '../home/seed'
 import { num } from '../core/fields'
 
-// Kinds 3 to 7 point at the posts seed's first topic and activity, its first moment (20002)
-// and review (20001), and the fairs seed's fair.
+// Kinds 3 to 6 point at the posts seed's first topic and activity, its first moment (20002)
+// and review (20001). The scripts tab opens no fair (kind 7), so none of its banners is one.
 const BANNERS: { name: string; contentType: number; contentId: string }[] = [
   { name: '上元夜长安', contentType: 1, contentId: '1002' },
   { name: '哭到停不下来', contentType: 2, contentId: '2002' },
@@ -15,7 +15,7 @@ const BANNERS: { name: string; contentType: number; contentId: string }[] = [
   { name: '跨年推理夜', contentType: 4, contentId: '501' },
   { name: '跨年夜的第一个本', contentType: 5, contentId: '20002' },
   { name: '雾隐山庄测评', contentType: 6, contentId: '20001' },
-  { name: '剧本展会', contentType: 7, contentId: '2001' },
+  { name: '阵营对抗之夜', contentType: 2, contentId: '2005' },
 ]
 
 export const banners: Banner[] = BANNERS.map((b, i) => ({

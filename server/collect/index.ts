@@ -5,7 +5,8 @@ import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { momentInfoOf, postsOf } from '../moment/seed'
 import { WALL_POST_IDS } from '../profile/seed'
-import { dramaBrief, dramas } from '../drama/seed'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
 import { num } from '../core/fields'
 
 export type Shelf = 'favorite' | 'history'
@@ -75,7 +76,7 @@ const collect: Family = (app, ctx) => {
       const q = input(req)
       const rows = shelfOf(ctx, sessionOf(req).userId, shelf).dramas.flatMap((id) => {
         const d = dramas.find((x) => x.id === id)
-        return d ? [dramaBrief(d)] : []
+        return d ? [dramaBriefOf(ctx)(d)] : []
       })
       return ok(page(rows, q.pageNum, q.pageSize))
     })

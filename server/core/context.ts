@@ -22,6 +22,9 @@ declare module 'fastify' {
   }
 }
 
+/** When this server started: what the seed's times count back from. */
+export const startedAt = (ctx: Ctx): number => (ctx.data.startedAt ??= Date.now()) as number
+
 /** The session of a request that passed the token check. */
 export function sessionOf(req: FastifyRequest): Session {
   if (!req.session) throw new Error('route without token check')

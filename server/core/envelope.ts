@@ -8,6 +8,11 @@ export function ok<T>(data: T, msg = 'SUCCESS'): Envelope<T> {
   return { code: 0, msg, data, time: Date.now() }
 }
 
+/** An answer with the rewards the call earned (none: the answer as it is). */
+export function withRewards<T>(env: Envelope<T>, rewards: { taskInfo?: unknown; upgradeInfo?: unknown }): Envelope<T> {
+  return { ...env, ...rewards } as Envelope<T>
+}
+
 export function fail(code: number, msg: string): Envelope<null> {
   return { code, msg, data: null, time: Date.now() }
 }

@@ -2,6 +2,7 @@
 // the rating spread and the cheering bullets. Built over the catalogue seed so that the
 // scripts of every list are the ones the detail shows.
 import { dramas, type DramaSeed } from './seed'
+import { STORIES } from './stories'
 import type { DramaDetailResponse, Material, MaterialGroup } from '../../src/types/drama'
 import { text } from '../core/fields'
 
@@ -24,33 +25,16 @@ export const publishers: Publisher[] = [
   { id: '3003', name: '长夜剧社', image: 'oss://gen/avatar/长夜剧社.svg' },
 ]
 
-const ROLE_NAMES = ['管家 陈伯', '大小姐 沈清', '私家侦探 顾言', '医生 林之远', '戏子 柳如烟', '账房 周福', '少爷 沈墨']
-const ROLE_LINES = [
-  '在山庄服侍了三十年，知道每一扇门后的秘密，却从不多说一句。',
-  '留洋归来的长女，性子刚烈，与父亲的争吵全山庄都听见了。',
-  '受人之托上山查一桩旧案，来的时机巧得让人起疑。',
-  '山庄的家庭医生，那晚的药箱里少了一瓶安眠药。',
-  '城里最红的角儿，被请来唱堂会，却一直在打听书房的钥匙。',
-  '管着山庄的账本，最近的账目对不上，他比谁都着急。',
-  '整日游手好闲的二少爷，欠下的赌债足够买下半座山庄。',
-]
-// Longer than the pager's fold (100 characters), with the characters a query uses itself.
-const LONG_STORY =
-  '她说自己只是来唱一出《游园惊梦》，可戏单背面写着一串暗号：A&B=C#7%。那晚雪下得很大，她在回廊里等了一个时辰，手里攥着一封没有署名的信，信上只有一句话——“书房的钟停在了十一点一刻，别让任何人去拨它。”后来所有人都说，她是最后一个见过老爷的人。'
-
-function rolesOf(d: DramaSeed, i: number): Material[] {
-  const n = 3 + (i % 4)
-  return Array.from({ length: n }, (_, k) => {
-    const name = ROLE_NAMES[(k + i) % ROLE_NAMES.length]
-    return {
-      id: String(Number(d.id) * 100 + k + 1),
-      images: [`oss://gen/photo/${encodeURIComponent(d.name + name)}.svg?w=480&h=640`],
-      name,
-      gender: [1, 2, 0, 1, 2, 1, 0][(k + i) % 7],
-      age: [52, 24, 0, 35, 22, 0, 28][(k + i) % 7],
-      describe: (k + i) % ROLE_NAMES.length === 4 ? LONG_STORY : ROLE_LINES[(k + i) % ROLE_LINES.length],
-    }
-  })
+/** A script's roles, from its story (a script without one has none). */
+function rolesOf(d: DramaSeed): Material[] {
+  return (STORIES[d.name]?.roles ?? []).map(([name, gender, age, describe], k) => ({
+    id: String(Number(d.id) * 100 + k + 1),
+    images: [`oss://gen/photo/${encodeURIComponent(d.name + name)}.svg?w=480&h=640`],
+    name,
+    gender,
+    age,
+    describe,
+  }))
 }
 
 function photosOf(d: DramaSeed, what: string, n: number): Material[] {
@@ -88,14 +72,8 @@ export interface DetailSeed {
   groups: MaterialGroup[]
 }
 
-const AUTHOR_WORDS = [
-  '写这个本用了整整一年，每一条线索都经过十几轮测本。希望你们玩完之后，愿意回头再看一遍第一幕。',
-  '',
-  '献给所有在推理里找到自己的人。',
-]
-
 export const details: DetailSeed[] = dramas.map((d, i) => {
-  const roles = rolesOf(d, i)
+  const roles = rolesOf(d)
   const c = d.constantResponse ?? {}
   const publisher = publishers[i % publishers.length]
   const cover = d.smallImages ?? []
@@ -104,7 +82,7 @@ export const details: DetailSeed[] = dramas.map((d, i) => {
   const unknownAuthor = d.name === '山海异闻录'
   const record: DetailSeed['record'] = {
     ...structuredClone(d),
-    authorWord: AUTHOR_WORDS[i % AUTHOR_WORDS.length] || undefined,
+    authorWord: STORIES[d.name]?.authorWord || undefined,
     backgroundImages: noBackground ? [] : [`oss://gen/photo/${encodeURIComponent(d.name + '海报')}.svg?w=750&h=560`],
     coverImages: [...cover],
     constantIdResponse: { ageId: idIn(AGES, c.age, 11), typeId: idIn(TYPES, c.type, 21), countryId: idIn(COUNTRIES, c.country, 41) },

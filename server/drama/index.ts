@@ -2,40 +2,17 @@
 // ratings themselves, the cheering bullets with their likes, and the gallery groups.
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
-import { fail, ok, page } from '../core/envelope'
+import { fail, ok, page, withRewards } from '../core/envelope'
+import { noteDeed, settleTasks } from '../me/tasks'
 import { briefOf, touristOverview, usersOf } from '../user/seed'
-import { barrageSeed, detailOf, type BarrageSeed } from './detail'
+import { detailOf } from './detail'
+import { dramaStateOf, scoreInfoOf, type BarrageRow } from './state'
+import type { DramaSeed } from './seed'
 import { isFavourite, viewerOf } from '../favorite'
 import { keep } from '../collect'
-import type { Barrage, DramaDetailResponse, DramaScoreInfo } from '../../src/types/drama'
-import type { UserBrief } from '../../src/types/api'
+import type { Barrage, DramaDetailResponse } from '../../src/types/drama'
 import { fairScripts, fairsOf } from '../exhibition/seed'
 import { num, text } from '../core/fields'
-
-interface BarrageRow extends BarrageSeed {
-  at: number
-  /** The author's brief when the author is no seeded user (a tourist). */
-  brief?: UserBrief
-  likedBy: Set<string>
-}
-
-export interface DramaState {
-  /** Ratings by script id: viewer → stars. */
-  ratings: Map<string, Map<string, number>>
-  /** Every bullet, newest first. */
-  barrages: BarrageRow[]
-  nextBarrage: number
-}
-
-export function dramaStateOf(ctx: Ctx): DramaState {
-  return (ctx.data.drama ??= {
-    ratings: new Map(),
-    barrages: barrageSeed
-      .map((b) => ({ ...b, at: Date.now() - b.age, likedBy: new Set<string>() }))
-      .sort((a, b) => b.at - a.at),
-    nextBarrage: 1,
-  } satisfies DramaState) as DramaState
-}
 
 const STARS_OK = new Set([1, 2, 3, 4, 5])
 
@@ -43,24 +20,16 @@ const drama: Family = (app, ctx) => {
   const users = usersOf(ctx)
   const state = dramaStateOf(ctx)
 
-  function scoreInfo(id: string, seedScore: number, spread: number[]): DramaScoreInfo {
-    const given = [...(state.ratings.get(id)?.values() ?? [])]
-    const counts = [...spread]
-    for (const stars of given) counts[5 - stars]++
-    const seeded = spread.reduce((a, b) => a + b, 0)
-    const count = seeded + given.length
-    const sum = seedScore * seeded + given.reduce((a, s) => a + 2 * s, 0)
-    const score = count ? Math.round((sum / count) * 100) / 100 : 0
-    return { valid: count >= 30, score, commentNum: count, count, scoreInfos: counts.map((c) => ({ count: c })) }
-  }
-
   app.get('/drama/detail', async (req) => {
     const seed = detailOf(input(req).id)
     if (!seed) return fail(1, '剧本不存在')
     const viewer = viewerOf(req)
     const id = seed.record.id
     keep(ctx, viewer, 'history', 'dramas', id)
-    const info = scoreInfo(id, Number(seed.record.score) || 0, seed.spread)
+    const session = sessionOf(req)
+    const me = session.kind === 'full' ? users.byId(session.userId) : undefined
+    if (me) noteDeed(ctx, me.id, 'browse', id)
+    const info = scoreInfoOf(ctx, seed.record as DramaSeed)
     const own = state.ratings.get(id)?.get(viewer)
     const record: DramaDetailResponse = {
       ...structuredClone(seed.record),
@@ -70,7 +39,7 @@ const drama: Family = (app, ctx) => {
       isFavourite: isFavourite(ctx, viewer, 1, id),
       selfCommentResponse: own ? { score: own } : null,
     }
-    return ok(record)
+    return withRewards(ok(record), settleTasks(ctx, me))
   })
 
   // One rating per account and script: a second one replaces the first. Tourist tokens are

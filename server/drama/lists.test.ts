@@ -85,7 +85,7 @@ describe('drama/search and the tab lists', () => {
     expect((await get('subject/detail', { id: 'nope' })).code).not.toBe(0)
     expect((await get('tag/list', { pageNum: 1, pageSize: 99 })).data.result[4]).toEqual({ id: 5, name: '哭哭本' })
     expect((await get('constant/list')).data).toHaveLength(8)
-    expect(banners.map((b) => b.contentType)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(banners.map((b) => b.contentType)).toEqual([1, 2, 3, 4, 5, 6, 2])
     const cities = (await get('pub/address/city/items')).data
     expect(cities.flatMap((g: { values: unknown[] }) => g.values).length).toBeGreaterThan(100)
   })

@@ -3,7 +3,8 @@
 import type { Family } from '../core/context'
 import { input } from '../core/context'
 import { ok, page } from '../core/envelope'
-import { dramaBrief, dramas, type DramaSeed } from './seed'
+import { dramas, type DramaSeed } from './seed'
+import { dramaBriefOf } from './state'
 import { facetsOf } from './catalogue'
 import type { DramaFilter } from '../../src/types/catalogue'
 import { fairScripts, fairsOf } from '../exhibition/seed'
@@ -55,14 +56,14 @@ function scriptsOfFair(ctx: Ctx, exhibitionId: unknown): DramaSeed[] {
 const lists: Family = (app, ctx) => {
   app.post('/drama/filter', async (req) => {
     const body = input(req)
-    return ok(pageOf(filterDramas(scriptsOfFair(ctx, body.exhibitionId), body), body))
+    return ok(pageOf(ctx, filterDramas(scriptsOfFair(ctx, body.exhibitionId), body), body))
   })
 
   app.get('/drama/search/exhibitionDrama', async (req) => {
     const q = input(req)
     const keyword = typeof q.keyword === 'string' ? q.keyword : ''
     // Literal text; an empty word lists the fair's scripts in catalogue order.
-    return ok(pageOf(scriptsOfFair(ctx, q.exhibitionId).filter((d) => d.name.includes(keyword)), q))
+    return ok(pageOf(ctx, scriptsOfFair(ctx, q.exhibitionId).filter((d) => d.name.includes(keyword)), q))
   })
 
   app.get('/drama/search', async (req) => {
@@ -70,13 +71,13 @@ const lists: Family = (app, ctx) => {
     const keyword = typeof q.keyword === 'string' ? q.keyword : ''
     // The word is literal text: no pattern, and an empty word finds nothing.
     const found = keyword ? dramas.filter((d) => d.name.includes(keyword)) : []
-    return ok(pageOf(found, q))
+    return ok(pageOf(ctx, found, q))
   })
 }
 
-function pageOf(found: DramaSeed[], q: Record<string, unknown>) {
+function pageOf(ctx: Ctx, found: DramaSeed[], q: Record<string, unknown>) {
   const p = page(found, q.pageNum, q.pageSize)
-  return { total: p.total, result: p.result.map(dramaBrief) }
+  return { total: p.total, result: p.result.map(dramaBriefOf(ctx)) }
 }
 
 export default lists

@@ -5,8 +5,8 @@ import { fail, ok, page } from '../core/envelope'
 import { briefOf, usersOf } from '../user/seed'
 import type { CurrentExhibitions, Exhibition, ExhibitionRanking } from '../../src/types/exhibition'
 import type { UserBrief } from '../../src/types/api'
-import { exhibitionOf, fairScripts, fairsOf, rankingsOf, stateOf, type FairCounts, type FairSeed } from './seed'
-import { dramaStateOf } from '../drama'
+import { exhibitionOf, fairScripts, fairsOf, rankingsOf, stateOf, type FairSeed } from './seed'
+import { dramaBriefOf } from '../drama/state'
 import { momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
 import { text } from '../core/fields'
 
@@ -52,12 +52,7 @@ const exhibition: Family = (app, ctx) => {
   app.get('/exhibition/ranking', async (req) => {
     const f = find(input(req).exhibitionId)
     if (!f) return fail(1, '展会不存在')
-    // Bullets posted on this server raise a script's cheers; big-name reviews its review count.
-    const counts: FairCounts = {
-      cheers: (id) => dramaStateOf(ctx).barrages.filter((b) => b.did === id && b.id.startsWith('p')).length,
-      reviews: (id) => postsOf(ctx).all.filter((p) => p.contentType === 6 && p.isMogul && p.did === id).length,
-    }
-    return ok<ExhibitionRanking[]>(rankingsOf(f, counts))
+    return ok<ExhibitionRanking[]>(rankingsOf(f, dramaBriefOf(ctx)))
   })
 
   app.get('/exhibition/query/mogul', async (req) => {

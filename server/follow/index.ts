@@ -1,15 +1,16 @@
-// The `follow/` family: following and unfollowing a user.
+// The `follow/` family: following and unfollowing a user. The relations are the record; every
+// counter, list and fan notice is read from them.
 import type { Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
-import { fail, ok } from '../core/envelope'
+import { fail, ok, withRewards } from '../core/envelope'
 import { usersOf } from '../user/seed'
-import { followsOf } from '../user/contact'
-import { noteFan } from '../message/lists'
+import { relationsOf } from './relations'
+import { settleTasks } from '../me/tasks'
 import { text } from '../core/fields'
 
 const follow: Family = (app, ctx) => {
   const users = usersOf(ctx)
-  const follows = followsOf(ctx)
+  const relations = relationsOf(ctx)
 
   app.put('/follow/status', async (req) => {
     const session = sessionOf(req)
@@ -20,19 +21,9 @@ const follow: Family = (app, ctx) => {
     if (user.id === session.userId) return fail(1, '不能关注自己')
     const to = text(status)
     if (to !== '0' && to !== '1') return fail(1, '参数有误')
-    let mine = follows.get(session.userId)
-    if (!mine) follows.set(session.userId, (mine = new Set()))
-    const had = mine.has(user.id)
-    const step = to === '1' && !had ? 1 : to === '0' && had ? -1 : 0
-    if (step > 0) {
-      mine.add(user.id)
-      noteFan(ctx, session.userId, user.id)
-    }
-    if (step < 0) mine.delete(user.id)
-    user.stat.followerCount += step
-    const me = users.byId(session.userId)
-    if (me) me.stat.followCount += step
-    return ok(null)
+    if (to === '1') relations.follow(session.userId, user.id)
+    else relations.unfollow(session.userId, user.id)
+    return withRewards(ok(null), settleTasks(ctx, users.byId(session.userId)))
   })
 }
 

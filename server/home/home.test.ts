@@ -40,7 +40,7 @@ describe('home paths', () => {
     expect(wall.data.result.map((w: { jumpType: number }) => w.jumpType)).toEqual([1, 7, 8])
     const banners = await get('banner/list', full, { type: 1 })
     expect(banners.data.result.map((b: { contentType: number }) => b.contentType)).toEqual([1, 1, 2, 4, 7])
-    expect(banners.data.result[0].contentId).toMatch(/^webviewExhi&&https:\/\//)
+    expect(banners.data.result[0].contentId.startsWith(`webviewExhi&&${s.url}/web/`)).toBe(true)
   })
 
   it('agrees with me/overview on level, coins and tier; a tourist gets the placeholder profile', async () => {

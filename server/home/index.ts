@@ -7,12 +7,13 @@ import type { HomepageItem } from '../../src/types/home'
 import { feedSeed, NAVIGATION, SLIDES, type FeedSeed } from './seed'
 import { postsOf } from './posts'
 import { num } from '../core/fields'
+import { dramaBriefOf } from '../drama/state'
 
 const home: Family = (app, ctx) => {
   // Built on each ask, so a post's likes and replies are those of now.
   const feedOf = (viewerId: string): HomepageItem[] => {
     const posts = postsOf(ctx, viewerId)
-    return feedSeed(posts.moments, posts.reviews).flatMap(({ postId, ...item }: FeedSeed) => {
+    return feedSeed(posts.moments, posts.reviews, dramaBriefOf(ctx)).flatMap(({ postId, ...item }: FeedSeed) => {
       if (item.contentType !== 5 && item.contentType !== 6) return [item]
       const post = postId ? posts.byId(postId) : undefined
       if (!post) return []

@@ -1,6 +1,7 @@
 // The home tab's content: feed items over the seeded scripts and posts, subjects, topics and
 // activities; the navigation buttons; the banners; the image-wall slides.
-import { dramas, dramaBrief } from '../drama/seed'
+import { dramas, type DramaSeed } from '../drama/seed'
+import type { DramaBrief } from '../../src/types/api'
 import { subjectById } from '../subject'
 import { ACTIVITIES, TOPICS } from '../moment/seed'
 import type { Banner, HomepageItem, NavigationButton, ShowItem } from '../../src/types/home'
@@ -33,8 +34,8 @@ export interface FeedSeed extends HomepageItem {
   postId?: string
 }
 
-/** The feed, with the post ids of its kinds 5 and 6 taken in turn from `moments` and `reviews`. */
-export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
+/** The feed, with the post ids of its kinds 5 and 6 taken in turn from `moments` and `reviews`; `brief` makes a script's record. */
+export function feedSeed(moments: string[], reviews: string[], brief: (d: DramaSeed) => DramaBrief): FeedSeed[] {
   const take = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 } as Record<number, number>
   const scripts = ['雾隐山庄', '长安十二时辰录', '纸嫁衣', '花开彼岸', '深海回声', '江湖夜雨十年灯', '白夜行者', '金陵十三钗', '赛博长夜', '校园怪谈之七不思议', '东方快车谋杀案之后', '山海异闻录']
   return ORDER.map((kind, i) => {
@@ -42,10 +43,10 @@ export function feedSeed(moments: string[], reviews: string[]): FeedSeed[] {
     const id = String(5001 + i)
     if (kind === 1) {
       const d = byName(scripts[n % scripts.length])
-      return { id, contentType: 1, contentId: d.id, name: d.name, image: poster(d.name + ' · 本周推荐'), dramaBriefResponse: dramaBrief(d) }
+      return { id, contentType: 1, contentId: d.id, name: d.name, image: poster(d.name + ' · 本周推荐'), dramaBriefResponse: brief(d) }
     }
     if (kind === 2) {
-      const s = subjectById(FEED_SUBJECTS[n % FEED_SUBJECTS.length])!
+      const s = subjectById(FEED_SUBJECTS[n % FEED_SUBJECTS.length], brief)!
       return {
         id,
         contentType: 2,
@@ -94,18 +95,23 @@ export const NAVIGATION: NavigationButton[] = [
   { id: 6, buttonName: '搜剧本', imageButtonUrl: poster('搜索', 96, 96), redirectUrl: '/drama/pages/search/index', recommend: 0 },
 ]
 
-export const FAIR_ID = '1'
+/** The fair in progress (the fairs seed's first). */
+export const FAIR_ID = '2001'
+
+/** Web pages of this server (see server/web). */
+export const NEWS_PAGE = 'site://web/exhibition/2003?from=banner&tab=news'
+export const NEW_YEAR_PAGE = 'site://web/activity/501?from=wall&tab=rules'
 
 export const HOME_BANNERS: Banner[] = [
-  { id: 11, image: poster('南京剧本杀展会 · 现场快讯', 690, 280), contentType: 1, contentId: 'webviewExhi&&https://expo.tamoro.example/nanjing/news?id=12&from=banner&&' },
+  { id: 11, image: poster('南京剧本展 · 精彩回顾', 690, 280), contentType: 1, contentId: `webviewExhi&&${NEWS_PAGE}&&` },
   { id: 12, image: poster('长安十二时辰录 · 城限开售', 690, 280), contentType: 1, contentId: byName('长安十二时辰录').id },
   { id: 13, image: poster('哭到停不下来 · 专题', 690, 280), contentType: 2, contentId: '2002' },
   { id: 14, image: poster('跨年推理夜 · 晒出年度最佳本', 690, 280), contentType: 4, contentId: '501' },
-  { id: 15, image: poster('2027 塔莫罗剧本展', 690, 280), contentType: 7, contentId: FAIR_ID },
+  { id: 15, image: poster('上海剧本杀新春展 · 正在进行', 690, 280), contentType: 7, contentId: FAIR_ID },
 ]
 
 export const SLIDES: ShowItem[] = [
   { url: poster('纸嫁衣 · 年度恐怖本', 640, 908), jumpType: 1, contentId: byName('纸嫁衣').id },
-  { url: poster('跨年狂欢 · 点我看详情', 640, 908), jumpType: 7, contentId: 'https://expo.tamoro.example/2027/newyear?from=wall&id=3' },
-  { url: poster('2027 塔莫罗剧本展', 640, 908), jumpType: 8, contentId: FAIR_ID },
+  { url: poster('跨年推理夜 · 点我看详情', 640, 908), jumpType: 7, contentId: NEW_YEAR_PAGE },
+  { url: poster('上海剧本杀新春展', 640, 908), jumpType: 8, contentId: FAIR_ID },
 ]

@@ -33,7 +33,7 @@ const issueFamily: Family = (app, ctx) => {
         const d = dramas.find((x) => x.id === id)
         return d ? [{ id: d.id, name: d.name, score: d.score, issueBackgroundImage: `oss://gen/photo/${encodeURIComponent(d.name)}.svg?w=690&h=340` }] : []
       }),
-      dramaList: dramasNamed(dramasOfIssue(issue.id), ''),
+      dramaList: dramasNamed(ctx, dramasOfIssue(issue.id), ''),
       issueIntroduction: issue.intro,
       userList: members,
     }
@@ -55,7 +55,7 @@ const issueFamily: Family = (app, ctx) => {
         city: i.city,
         issueLogo: i.logo,
         dramaNum: dramasOfIssue(i.id).length,
-        dramaList: dramasNamed(dramasOfIssue(i.id), '').slice(0, 4),
+        dramaList: dramasNamed(ctx, dramasOfIssue(i.id), '').slice(0, 4),
         num: i.reviews,
       }))
     return ok(page(rows, q.pageNum, q.pageSize))
@@ -64,7 +64,7 @@ const issueFamily: Family = (app, ctx) => {
   app.get('/issue/query/drama/list', async (req) => {
     const q = input(req)
     const issue = issueOf(q.issueId)
-    return ok(page(issue ? dramasNamed(dramasOfIssue(issue.id), q.dramaName) : [], q.pageNum, q.pageSize))
+    return ok(page(issue ? dramasNamed(ctx, dramasOfIssue(issue.id), q.dramaName) : [], q.pageNum, q.pageSize))
   })
 }
 

@@ -1,11 +1,13 @@
 // Coins and gifts of `me/`: the balance (`me/growing/info`) and flowers sent to another
-// user (`me/gift`), which move coins from the sender and charm to the receiver and the post.
+// user (`me/gift`), which cost the sender coins; the receiver's charm and the post's flowers are
+// counted from the gifts kept here.
 import type { FastifyInstance } from 'fastify'
 import type { Ctx } from '../core/context'
-import { input, sessionOf } from '../core/context'
-import { fail, ok } from '../core/envelope'
+import { input, sessionOf, startedAt } from '../core/context'
+import { fail, ok, withRewards } from '../core/envelope'
 import { usersOf } from '../user/seed'
 import { postsOf } from '../moment/seed'
+import { settleTasks } from './tasks'
 import type { GrowingInfo } from '../../src/types/moment'
 import { num as readNum } from '../core/fields'
 
@@ -22,9 +24,23 @@ export interface GiftRecord {
   at: number
 }
 
+const HOUR = 3600000
+const DEMO_POSTS = ['20002', '20009', '20022', '20027', '']
+const DEMO_FANS = ['10003', '10002', '10006', '30002', '10005', '10003', '10010', '30006', '10007', '10003', '30008', '10004', '30011']
+
+/** The seed's gifts: to the demo account on its posts (or in a chat), the latest a few hours old; a few to 推理社老K. */
+function seedGifts(start: number): GiftRecord[] {
+  const gifts: GiftRecord[] = Array.from({ length: 26 }, (_, i) => {
+    const momentId = DEMO_POSTS[i % DEMO_POSTS.length]
+    return { from: DEMO_FANS[i % DEMO_FANS.length], to: '10001', num: [1, 3, 5, 1, 10, 2][i % 6], momentId, source: momentId ? 0 : 1, at: start - (i < 2 ? (i + 1) * 2 * HOUR : (i * 19 + 30) * HOUR) }
+  })
+  gifts.push(...['10001', '10006', '20002'].map((from, i) => ({ from, to: '10002', num: 2 + i, momentId: '20012', source: 0, at: start - (i + 2) * 30 * HOUR })))
+  return gifts.sort((a, b) => a.at - b.at)
+}
+
 /** Every accepted gift, oldest first (the gift notices read it). */
 export function giftsOf(ctx: Ctx): GiftRecord[] {
-  return (ctx.data.gifts ??= []) as GiftRecord[]
+  return (ctx.data.gifts ??= seedGifts(startedAt(ctx))) as GiftRecord[]
 }
 
 export function giftRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -52,9 +68,7 @@ export function giftRoutes(app: FastifyInstance, ctx: Ctx): void {
     const cost = flowers * FLOWER_PRICE
     if (cost > from.stat.coinCountRaw) return fail(1, '金币不足')
     from.stat.coinCountRaw -= cost
-    to.stat.charmValueRaw += flowers
-    if (post) post.rewardCoin += flowers
     gifts.push({ from: from.id, to: to.id, num: flowers, momentId: post?.id ?? '', source: readNum(source) === 1 ? 1 : 0, at: Date.now() })
-    return ok(null, 'SUCCESS')
+    return withRewards(ok(null, 'SUCCESS'), settleTasks(ctx, from))
   })
 }

@@ -5,6 +5,9 @@ import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
 import { postsOf } from './seed'
 import { text } from '../core/fields'
+import { usersOf } from '../user/seed'
+import { settleTasks } from '../me/tasks'
+import { noteLike } from '../message/likes'
 
 const moment: Family = (app, ctx) => {
   const posts = postsOf(ctx)
@@ -18,8 +21,12 @@ const moment: Family = (app, ctx) => {
     const to = text(status)
     if (to !== '0' && to !== '1') return fail(1, '参数有误')
     // Setting what is already set is harmless: the answer says where the like stands.
-    if (to === '1') post.likedBy.add(session.userId)
-    else post.likedBy.delete(session.userId)
+    if (to === '1' && !post.likedBy.has(session.userId)) {
+      post.likedBy.add(session.userId)
+      noteLike(ctx, post.id, session.userId)
+    } else if (to === '0') post.likedBy.delete(session.userId)
+    // A like may complete the author's task; it is paid to the author, not shown to the liker.
+    settleTasks(ctx, usersOf(ctx).byId(post.authorId))
     return ok(null)
   })
 

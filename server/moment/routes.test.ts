@@ -5,6 +5,7 @@ import { usersOf } from '../user/seed'
 import { dramas } from '../drama/seed'
 import { momentInfoOf, postsOf } from './seed'
 import { giftsOf } from '../me/gift'
+import { statOf } from '../me/stat'
 
 let server: StandIn
 let demo: string
@@ -82,12 +83,13 @@ describe('moment/delete', () => {
 
 describe('follow/status', () => {
   it('follows and unfollows, counted on both users and seen by user/userInfo', async () => {
-    const [fans, follows] = [user('10003').stat.followerCount, user('10001').stat.followCount]
+    const counts = () => [statOf(server.ctx, user('10003')).followerCount, statOf(server.ctx, user('10001')).followCount]
+    const [fans, follows] = counts()
     for (let i = 0; i < 2; i++) expect((await call('PUT', 'follow/status', demo, { uid: '10003', status: 1 })).code).toBe(0)
-    expect([user('10003').stat.followerCount, user('10001').stat.followCount]).toEqual([fans + 1, follows + 1])
+    expect(counts()).toEqual([fans + 1, follows + 1])
     expect((await call('GET', 'user/userInfo', demo, { id: '10003' })).data.flag).toBe(true)
     expect((await call('PUT', 'follow/status', demo, { uid: '10003', status: 0 })).code).toBe(0)
-    expect([user('10003').stat.followerCount, user('10001').stat.followCount]).toEqual([fans, follows])
+    expect(counts()).toEqual([fans, follows])
     expect((await call('GET', 'user/userInfo', demo, { id: '10003' })).data.flag).toBe(false)
   })
 
@@ -104,17 +106,20 @@ describe('follow/status', () => {
 
 describe('me/growing/info and me/gift', () => {
   it('answers the balance, and an accepted gift moves coins, charm and the post’s figure', async () => {
-    user('10003').stat.coinCountRaw = 22
-    const banxia = server.ctx.sessions.issue('10003', 'full')
-    expect((await call('GET', 'me/growing/info', banxia, { uid: '' })).data).toEqual({ coinCount: 22 })
+    user('30009').stat.coinCountRaw = 22
+    // A player who has sent no flowers today.
+    const giver = server.ctx.sessions.issue('30009', 'full')
+    expect((await call('GET', 'me/growing/info', giver, { uid: '' })).data).toEqual({ coinCount: 22 })
     const post = posts().all.find((p) => p.authorId === '10007')!
-    const [charm, coin] = [user('10007').stat.charmValueRaw, post.rewardCoin]
-    const res = await call('POST', 'me/gift', banxia, { uid: '10007', type: 2, num: 4, momentId: post.id, source: 0 })
-    expect(res).toMatchObject({ code: 0, msg: 'SUCCESS' })
-    expect((await call('GET', 'me/growing/info', banxia, { uid: '' })).data.coinCount).toBe(2)
-    expect(user('10007').stat.charmValueRaw).toBe(charm + 4)
-    expect(post.rewardCoin).toBe(coin + 4)
-    expect(giftsOf(server.ctx).at(-1)).toMatchObject({ from: '10003', to: '10007', num: 4, momentId: post.id, source: 0 })
+    const flowers = () => momentInfoOf(server.ctx, post, '30009').rewardCoinRaw ?? 0
+    const [charm, coin] = [statOf(server.ctx, user('10007')).charmValueRaw, flowers()]
+    const res = await call('POST', 'me/gift', giver, { uid: '10007', type: 2, num: 4, momentId: post.id, source: 0 })
+    // The day's first flowers on a post pay the gift task's 5 coins.
+    expect(res).toMatchObject({ code: 0, msg: 'SUCCESS', taskInfo: { list: [{ taskCode: 'gift', bonusInfo: { coin: 5 } }] } })
+    expect((await call('GET', 'me/growing/info', giver, { uid: '' })).data.coinCount).toBe(22 - 20 + 5)
+    expect(statOf(server.ctx, user('10007')).charmValueRaw).toBe(charm + 4)
+    expect(flowers()).toBe(coin + 4)
+    expect(giftsOf(server.ctx).at(-1)).toMatchObject({ from: '30009', to: '10007', num: 4, momentId: post.id, source: 0 })
     expect((await call('GET', 'me/growing/info', tourist, { uid: '' })).data).toEqual({ coinCount: 0 })
   })
 

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import { playerSvg, svg } from './tiers'
 import { posterSvg } from './poster'
+import { programmeSvg } from './programme'
 
 const PALETTES = [
   ['#2b1a3d', '#8e3b5f', '#f4c27a'],
@@ -94,6 +95,7 @@ const DRAW: Record<string, (name: string, q: Record<string, string>) => string |
   player: (name) => playerSvg(name),
   poster: (name, q) => posterSvg(name, Number(q.w) || 690, Number(q.h) || 300),
   banner: (name, q) => bannerSvg(name, Number(q.w) || 750, Number(q.h) || 300),
+  programme: (name) => programmeSvg(name),
 }
 
 export function registerPictures(app: FastifyInstance): void {

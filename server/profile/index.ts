@@ -4,9 +4,11 @@ import type { Family, Ctx } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
 import { briefOf, touristOverview, usersOf, type UserRecord } from '../user/seed'
-import { followsOf, relationCounts } from '../user/contact'
+import { relationsOf } from '../follow/relations'
+import { statOf } from '../me/stat'
 import { likeCount, momentInfoOf, postsOf, type PostRecord } from '../moment/seed'
-import { dramaBrief, dramas } from '../drama/seed'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
 import { dramasOfAuthor, issueSeeds } from '../issue/seed'
 import { dmSeeds, iconOf, shopSeeds } from '../shop/seed'
 import { identityIndex } from '../../src/types/identity'
@@ -18,16 +20,17 @@ export const RANKED = 25
 
 /** The fan ranking: the users with the most fans, most first (ties by id). */
 export function ranking(ctx: Ctx): UserRecord[] {
-  return [...usersOf(ctx).all].sort((a, b) => relationCounts(ctx, b).followerCount - relationCounts(ctx, a).followerCount || a.id.localeCompare(b.id)).slice(0, RANKED)
+  const fans = relationsOf(ctx).fanCount
+  return [...usersOf(ctx).all].sort((a, b) => fans(b.id) - fans(a.id) || a.id.localeCompare(b.id)).slice(0, RANKED)
 }
 
 const ROLE_PICTURES: Record<string, string> = { 作者: '作者认证', 店家: '店家认证', DM: 'DM认证', 剧评人: '剧评人认证', 发行: '发行认证', 剧圈达人: '剧圈达人认证', 官方: '官方认证' }
 
-function worksOf(u: UserRecord) {
+function worksOf(ctx: Ctx, u: UserRecord) {
   const ids = u.userRole === 'DM' ? (shopSeeds.find((s) => s.dms.includes(u.id))?.dramas ?? []) : dramasOfAuthor(u.id)
   return ids.slice(0, 6).flatMap((id) => {
     const d = dramas.find((x) => x.id === id)
-    return d ? [dramaBrief(d)] : []
+    return d ? [dramaBriefOf(ctx)(d)] : []
   })
 }
 
@@ -37,17 +40,19 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
   const [likes, favourites] = RECEIVED[u.id] ?? [0, 0]
   const shop = shopSeeds.find((s) => s.admin === u.id)
   const issue = issueSeeds.find((i) => i.members.includes(u.id))
+  // The contact lines are those of the organisation's own page; the seed gives nobody both.
+  const lines = shop ? { phoneNumber: shop.phone, weChat: '', addressName: shop.address } : { phoneNumber: issue?.phoneNum ?? '', weChat: issue?.weChat ?? '', addressName: '' }
   const place = ranking(ctx).findIndex((r) => r.id === u.id) + 1
   const certified = !!u.userRole
-  const counts = relationCounts(ctx, u)
+  const counts = statOf(ctx, u)
   const detail: UserDetail = {
     userBrief: {
       ...brief,
       identityImage: certified ? `oss://gen/poster/${encodeURIComponent(ROLE_PICTURES[u.userRole] ?? u.userRole)}.svg?w=300&h=80` : '',
-      selfFollow: !!followsOf(ctx).get(viewer)?.has(u.id),
+      selfFollow: relationsOf(ctx).has(viewer, u.id),
       myself: u.id === viewer ? 1 : 0,
       statusIntro: certified ? (dmSeeds[u.id]?.statusIntro ?? u.intro) : '',
-      dramas: worksOf(u),
+      dramas: worksOf(ctx, u),
       fansRanking: place,
     },
     userStat: {
@@ -55,7 +60,7 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
       followCountRaw: counts.followCount,
       likeCountRaw: likes + own.reduce((n, p) => n + likeCount(p), 0),
       favoriteCountRaw: favourites,
-      giftCount: u.stat.charmValueRaw,
+      giftCount: counts.charmValueRaw,
     },
     issueId: issue?.id ?? '',
     issueName: issue?.issueName ?? '',
@@ -63,9 +68,7 @@ function detailOf(ctx: Ctx, u: UserRecord, viewer: string): UserDetail {
     shopId: shop?.id ?? '',
     shopName: shop?.name ?? '',
     shopIconImages: shop ? [iconOf(shop)] : [],
-    phoneNumber: shop?.phone || issue?.phoneNum || '',
-    weChat: issue?.weChat ?? '',
-    addressName: shop?.address ?? '',
+    ...lines,
   }
   return detail
 }
@@ -112,7 +115,7 @@ const profile: Family = (app, ctx) => {
     ok<RankRow[]>(
       ranking(ctx).map((u) => {
         const b = briefOf(u)
-        return { id: u.id, nickname: u.nickname, iconImage: b.iconImage, gender: u.gender, area: u.area, userRoleLevelIcon: b.userRoleLevelIcon, rank0: u.userRank0, rank1: u.userRank1, identity: identityIndex(u.userRole), followerNums: relationCounts(ctx, u).followerCount }
+        return { id: u.id, nickname: u.nickname, iconImage: b.iconImage, gender: u.gender, area: u.area, userRoleLevelIcon: b.userRoleLevelIcon, rank0: u.userRank0, rank1: u.userRank1, identity: identityIndex(u.userRole), followerNums: relationsOf(ctx).fanCount(u.id) }
       }),
     ),
   )

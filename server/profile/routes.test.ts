@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
 import { callApi } from '../../test/callApi'
+import { shopSeeds } from '../shop/seed'
+import { issueSeeds } from '../issue/seed'
 
 let server: StandIn
 const token = (id: string) => server.ctx.sessions.issue(id, 'full')
@@ -40,14 +42,32 @@ describe('one set of users and relations behind the profile paths', () => {
     expect(rows.find((r: any) => r.id === '10011')).toMatchObject({ identity: 6, followerNums: 12345 })
   })
 
-  it('the own profile, a certified user with shop and publisher, an unknown id', async () => {
+  it('the own profile, a certified author with a shop, an unknown id', async () => {
     const own = (await call('GET', 'me/user/detail', token('10001'), { uid: '', longitude: '', latitude: '' })).data
     expect(own.userBrief).toMatchObject({ id: '10001', myself: 1 })
     const author = (await call('GET', 'me/user/detail', token('10001'), { uid: '10004' })).data
-    expect(author).toMatchObject({ issueId: '3001', issueName: '星河发行', shopId: '507', shopName: '拾光推理社', weChat: 'xinghe_faxing', phoneNumber: '010-65321001' })
+    expect(author).toMatchObject({ issueId: '', shopId: '507', shopName: '拾光推理社', weChat: '', phoneNumber: '010-65321001', addressName: '北京市朝阳区三里屯路19号' })
     expect(author.userBrief.dramas.length).toBeGreaterThan(0)
     expect(author.userBrief.fansRanking).toBe(2)
     expect(await call('GET', 'me/user/detail', token('10001'), { uid: '99999' })).toMatchObject({ code: 1 })
+  })
+
+  it("a member's contact lines are those of the shop's or publisher's own page", async () => {
+    const me = token('10001')
+    const members = [...shopSeeds.flatMap((s) => (s.admin ? [s.admin] : [])), ...issueSeeds.flatMap((i) => i.members)]
+    expect(members.length).toBeGreaterThan(8)
+    for (const uid of members) {
+      const d = (await call('GET', 'me/user/detail', me, { uid })).data
+      const lines = [d.phoneNumber, d.weChat, d.addressName]
+      if (d.shopId) {
+        const shop = (await call('GET', 'shop/detail', me, { id: d.shopId })).data
+        expect(lines, uid).toEqual([shop.phoneNumber, '', shop.addressName])
+        expect(d.issueId, `${uid} stands in one organisation`).toBe('')
+      } else {
+        const issue = (await call('GET', 'issue/query/detail', me, { issueId: d.issueId })).data
+        expect(lines, uid).toEqual([issue.phoneNum, issue.weChat, ''])
+      }
+    }
   })
 
   it('posts by type, and a photo wall of three batches with pictures only', async () => {

@@ -1,20 +1,15 @@
-// The profile family's part of the seed: a plain player with many fans, and the picture posts
-// of the author's photo wall (tall, wide, square and broken pictures, three wall batches).
+// The profile family's part of the seed: the picture posts of the author's photo wall (tall,
+// wide and square pictures, three wall batches).
 import type { Ctx } from '../core/context'
-import { addSeedUsers, type UserSeed } from '../user/seed'
 import { postsOf, type PostRecord } from '../moment/seed'
 
 export const WALL_AUTHOR = '10004'
 
-export const PROFILE_USERS: UserSeed[] = [
-  { id: '10011', nickname: '林深见鹿', icon: 'gen/avatar/%E6%9E%97%E6%B7%B1%E8%A7%81%E9%B9%BF.svg', gender: 2, area: '苏州市', userCode: '86323411', userLevel: 16, userRank0: 3, userRank1: 2, userRole: '', intro: '', birthday: '1996-09-09', stat: [640, 8800, 9999, 12345, 36] },
-]
-
 /** Likes and favourites a user's posts got from outside the seeded users. */
 export const RECEIVED: Record<string, [number, number]> = { '10011': [6000, 5000], '10004': [4200, 1800], '10002': [1630, 720] }
 
-// Shapes of the wall pictures: t tall, w wide, s square, x broken (the address answers 404).
-const WALL = 'twsxtswtwstxwsttwswtsw'
+// Shapes of the wall pictures: t tall, w wide, s square.
+const WALL = 'twswtswtwstswsttwswtsw'
 const SIZE: Record<string, [number, number]> = { t: [600, 1200], w: [800, 400], s: [600, 600] }
 const TITLES = ['雾港来信·试车花絮', '拾光推理社的长桌', '写本时的窗外', '道具：一封未寄出的信', '凌晨三点的稿纸', '复盘现场', '新本封面草图', '星河发行的样书', '试车玩家的合影', '雾中的灯塔', '角色卡设计稿', '第十三封遗书·结局页']
 
@@ -24,8 +19,8 @@ export const WALL_POST_IDS = new Set([...WALL].map((_, i) => String(27001 + i)))
 function wallPosts(): PostRecord[] {
   return [...WALL].map((shape, i) => {
     const id = String(27001 + i)
-    const [w, h] = SIZE[shape] ?? [0, 0]
-    const picture = shape === 'x' ? `oss://gen/missing/wall-${id}.svg` : `oss://gen/photo/w${id}_${w}x${h}.svg`
+    const [w, h] = SIZE[shape]
+    const picture = `oss://gen/photo/w${id}_${w}x${h}.svg`
     const day = String(28 - i).padStart(2, '0')
     return {
       id,
@@ -55,6 +50,5 @@ function wallPosts(): PostRecord[] {
 export function seedProfiles(ctx: Ctx): void {
   if (ctx.data.profileSeeded) return
   ctx.data.profileSeeded = true
-  addSeedUsers(ctx, PROFILE_USERS)
   postsOf(ctx).all.push(...wallPosts())
 }

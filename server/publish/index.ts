@@ -4,11 +4,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
-import { fail, ok, page } from '../core/envelope'
+import { fail, ok, page, withRewards } from '../core/envelope'
+import { settleTasks } from '../me/tasks'
 import { API_PREFIX } from '../config'
 import { TOPICS, postsOf, type PostRecord } from '../moment/seed'
-import { dramaBrief, dramas } from '../drama/seed'
-import { usersOf } from '../user/seed'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
+import { mentionedUsers, usersOf } from '../user/seed'
 import { activitiesOf } from '../activity'
 import { placesOf } from '../square'
 import { storagePath } from '../core/storage'
@@ -28,7 +30,8 @@ function stamp(ms: number): string {
 
 
 /** Catalogue reads that the script families may already serve; this one answers only where they do not. */
-function catalogue(app: FastifyInstance): void {
+function catalogue(app: FastifyInstance, ctx: Ctx): void {
+  const dramaBrief = dramaBriefOf(ctx)
   const free = (method: 'GET', path: string) => !app.hasRoute({ method, url: API_PREFIX + path }) && !app.hasRoute({ method, url: '/' + path })
   const hot = () => [...dramas].sort((a, b) => (b.supportNum ?? 0) - (a.supportNum ?? 0))
   if (free('GET', 'drama/list'))
@@ -53,7 +56,7 @@ function catalogue(app: FastifyInstance): void {
 const publish: Family = (app, ctx) => {
   const posts = postsOf(ctx)
   const users = usersOf(ctx)
-  catalogue(app)
+  catalogue(app, ctx)
 
   app.get('/comment/score', async (req) => {
     const viewer = sessionOf(req).userId
@@ -77,11 +80,14 @@ const publish: Family = (app, ctx) => {
     if (activityId && !activitiesOf(ctx).some((a) => a.id === activityId)) return '活动不存在'
     const topicIds = [...new Set(list(b.topicIds).map(text))].filter((id) => TOPICS.some((t) => t.id === id))
     const id = String(Math.max(20000, ...posts.all.map((p) => Number(p.id) || 0)) + 1)
+    const detail = text(b.contentDetail)
     return {
       id,
       authorId,
       createAt: stamp(Date.now()),
       content,
+      contentDetail: detail && detail.length <= 2 * MAX_BODY ? detail : content,
+      uids: mentionedUsers(users, b.uids),
       images,
       topicIds,
       activityId,
@@ -98,6 +104,8 @@ const publish: Family = (app, ctx) => {
   }
 
   function keep(post: PostRecord, b: Record<string, unknown>) {
+    post.published = true
+    post.publishedAt = Date.now()
     posts.all.unshift(post)
     const latitude = num(b.latitude)
     const longitude = num(b.longitude)
@@ -118,7 +126,7 @@ const publish: Family = (app, ctx) => {
     if (typeof base === 'string') return fail(1, base)
     const post: PostRecord = { ...base, contentType: 5, title: '', did: '', score: 0 }
     keep(post, b)
-    return ok({ id: post.id })
+    return withRewards(ok({ id: post.id }), settleTasks(ctx, users.byId(by)))
   })
 
   app.post('/moment/postAssess', async (req) => {
@@ -137,7 +145,7 @@ const publish: Family = (app, ctx) => {
     const isMogul = (b.isMogul === true || b.isMogul === 'true') && !!users.byId(by)?.userRole
     const post: PostRecord = { ...base, contentType: 6, title, did: drama.id, score, isMogul }
     keep(post, b)
-    return ok({ id: post.id })
+    return withRewards(ok({ id: post.id }), settleTasks(ctx, users.byId(by)))
   })
 }
 

@@ -5,11 +5,12 @@ import type { FastifyRequest } from 'fastify'
 import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok } from '../core/envelope'
-import { briefOf, usersOf } from '../user/seed'
+import { briefOf, mentionedUsers, usersOf } from '../user/seed'
 import type { ReplyResponse, SubResponse } from '../../src/types/reply'
 import { postsOf, type PostRecord } from '../moment/seed'
 import { dateText, replyStore, type ReplyRec, type SubRec } from './store'
 import { num, text } from '../core/fields'
+import { noteLike } from '../message/likes'
 
 const MAX_CHARS = 240
 const KINDS = ['comment', 'moment'] as const
@@ -82,7 +83,7 @@ const reply: Family = (app, ctx) => {
     if (!content.trim()) return { error: '请输入回复内容' }
     if ([...content].length > MAX_CHARS) return { error: `回复最多${MAX_CHARS}字` }
     const detail = typeof q.contentDetail === 'string' && q.contentDetail ? q.contentDetail : content
-    const uids = [...new Set((Array.isArray(q.uids) ? q.uids : []).map(text))].filter((id) => users.byId(id))
+    const uids = mentionedUsers(users, q.uids)
     return { content, contentDetail: detail, uids }
   }
 
@@ -119,9 +120,11 @@ const reply: Family = (app, ctx) => {
       return ok(answers.sub(rec, post, me))
     })
 
-    const likeOf = (likes: Set<string>, me: string, status: unknown) => {
-      if (num(status) === 1) likes.add(me)
-      else likes.delete(me)
+    const likeOf = ({ id, likes }: { id: string; likes: Set<string> }, me: string, status: unknown) => {
+      if (num(status) === 1) {
+        if (!likes.has(me)) noteLike(ctx, id, me)
+        likes.add(me)
+      } else likes.delete(me)
       return ok({ liked: likes.has(me), likeNumRaw: likes.size })
     }
 
@@ -130,7 +133,7 @@ const reply: Family = (app, ctx) => {
       if (!me) return fail(1, '请先登录')
       const q = input(req)
       const rec = store.find(text(q.id))
-      return rec ? likeOf(rec.likes, me, q.status) : fail(1, '回复不存在')
+      return rec ? likeOf(rec, me, q.status) : fail(1, '回复不存在')
     })
 
     // The thread's head line is the first-level reply itself and sends its id here too.
@@ -140,7 +143,7 @@ const reply: Family = (app, ctx) => {
       const q = input(req)
       const id = text(q.id)
       const rec = store.findSub(id)?.sub ?? store.find(id)
-      return rec ? likeOf(rec.likes, me, q.status) : fail(1, '回复不存在')
+      return rec ? likeOf(rec, me, q.status) : fail(1, '回复不存在')
     })
 
     app.delete(`/reply/delete/${kind}`, async (req) => {

@@ -60,7 +60,7 @@ function upgrade(post: PostRecord, nextId: () => string): ReplyRec[] {
     if (isRec(r)) return
     const t = seed.threads[i]
     const createdAt = at + (i + 1) * 23 * 60000
-    const rec = Object.assign(r, { postId: post.id, contentDetail: r.content, uids: [] as string[], createdAt, createAt: dateText(createdAt), likes: new Set(t.likes), subs: [] as SubRec[] })
+    const rec = Object.assign(r, { postId: post.id, contentDetail: r.contentDetail ?? r.content, uids: r.uids ?? [], createdAt, createAt: dateText(createdAt), likes: new Set(t.likes), subs: [] as SubRec[] })
     t.subs.forEach((s, j) => {
       const target = s.answers !== undefined ? rec.subs[s.answers] : undefined
       rec.subs.push({

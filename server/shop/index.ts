@@ -5,7 +5,9 @@ import type { Ctx, Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
 import { briefOf, usersOf } from '../user/seed'
-import { dramaBrief, dramas } from '../drama/seed'
+import { statOf } from '../me/stat'
+import { dramas } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
 import { dramasOfAuthor } from '../issue/seed'
 import { metresBetween, nearestCity, positionOf } from './cities'
 import { cities } from '../pub/city'
@@ -27,12 +29,12 @@ export function dmLikesOf(ctx: Ctx): Map<string, Set<string>> {
 }
 
 /** Scripts whose name holds the text, compared as plain text. */
-export function dramasNamed(ids: string[], name: unknown): DramaBrief[] {
+export function dramasNamed(ctx: Ctx, ids: string[], name: unknown): DramaBrief[] {
   const needle = text(name).trim()
   return ids
     .map((id) => dramas.find((d) => d.id === id))
     .filter((d) => d !== undefined && (!needle || d.name.includes(needle)))
-    .map((d) => dramaBrief(d!))
+    .map((d) => dramaBriefOf(ctx)(d!))
 }
 
 function distanceText(metres: number): string {
@@ -52,7 +54,7 @@ const shopFamily: Family = (app, ctx) => {
     for (const set of likes.values()) if (set.has(userId)) count++
     return {
       id: u.id,
-      charmValue: u.stat.charmValueRaw,
+      charmValue: statOf(ctx, u).charmValueRaw,
       dmImage: seed.pictures.slice(),
       iconImage: briefOf(u).iconImage,
       nickname: u.nickname,
@@ -77,7 +79,7 @@ const shopFamily: Family = (app, ctx) => {
       addressName: shop.address,
       phoneNumber: shop.phone,
       briefUserList: dmsOf(shop, viewerOf(req)).slice(0, 6),
-      briefDramaList: dramasNamed(shop.dramas, '').slice(0, 5),
+      briefDramaList: dramasNamed(ctx, shop.dramas, '').slice(0, 5),
     }
     if (admin) detail.briefAdmin = { ...briefOf(admin), selfFollow: false }
     return ok(detail)
@@ -146,12 +148,12 @@ const shopFamily: Family = (app, ctx) => {
   app.get('/shop/query/drama/list', async (req) => {
     const q = input(req)
     const shop = shopOf(q.id)
-    return ok(page(shop ? dramasNamed(shop.dramas, q.dramaName) : [], q.pageNum, q.pageSize))
+    return ok(page(shop ? dramasNamed(ctx, shop.dramas, q.dramaName) : [], q.pageNum, q.pageSize))
   })
 
   app.get('/drama/userDrama', async (req) => {
     const q = input(req)
-    return ok(page(dramasNamed(dramasOfAuthor(text(q.uid)), q.dramaName), q.pageNum, q.pageSize))
+    return ok(page(dramasNamed(ctx, dramasOfAuthor(text(q.uid)), q.dramaName), q.pageNum, q.pageSize))
   })
 
   app.post('/nearBy/takeAdCodeByLBS', async (req) => {

@@ -45,8 +45,7 @@ export const dmSeeds: Record<string, DmSeed> = {
   '20003': { pictures: [photo('阿城推理', 600, 300)], statusIntro: '硬核推理本控场，复盘讲到你服。', likes: 208 },
   '20004': { pictures: [], statusIntro: '恐怖本氛围组，还没来得及拍照～', likes: 97 },
   '20005': { pictures: [photo('老周机制', 500, 500)], statusIntro: '机制本阵营本都能带，规则讲解一次就懂。', likes: 431 },
-  // Its picture is missing from the storage: the card must still be placed.
-  '20006': { pictures: ['oss://gen/lost/糖糖.svg'], statusIntro: '欢乐本气氛担当，笑到肚子疼不退款。', likes: 150 },
+  '20006': { pictures: [photo('糖糖欢乐', 600, 600)], statusIntro: '欢乐本气氛担当，笑到肚子疼不退款。', likes: 150 },
   '20007': { pictures: [photo('一刀古风', 450, 700)], statusIntro: '古风本演绎派，服化道全套。', likes: 263 },
   '20008': { pictures: [photo('南风城限', 600, 400)], statusIntro: '城限本爱好者，南京场次多。', likes: 118 },
   '20009': { pictures: [photo('北辰新手', 400, 640)], statusIntro: '新手友好，耐心讲规则，第一次玩也不怕。', likes: 76 },

@@ -5,11 +5,12 @@ import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { postsOf, type PostRecord } from '../moment/seed'
 import { usersOf } from '../user/seed'
-import { followsOf } from '../user/contact'
+import { relationsOf } from '../follow/relations'
 import { hottestFirst, itemOf, newestFirst } from '../topic'
 import type { UserRole } from '../../src/types/topic'
 import { photoWallPage } from '../profile'
 import { num, text } from '../core/fields'
+import { sawFollowFeed } from '../message'
 
 export const ROLES: UserRole[] = [
   { id: '1', name: 'DM' },
@@ -68,7 +69,8 @@ const square: Family = (app, ctx) => {
   app.get('/square/follow/content/list', async (req) => {
     const q = input(req)
     const viewer = viewerOf(req)
-    const followed = followsOf(ctx).get(viewer) ?? new Set<string>()
+    const followed = new Set(relationsOf(ctx).follows(viewer))
+    if (num(q.pageNum) <= 1) sawFollowFeed(ctx, viewer)
     return paged(posts.all.filter((p) => followed.has(p.authorId)).sort(newestFirst), q, viewer)
   })
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type StandIn } from '../app'
 import { fullAccount } from '../../test/accounts'
 import { dramas } from '../drama/seed'
-import { followsOf } from '../user/contact'
+import { relationsOf } from '../follow/relations'
 import { postsOf } from '../moment/seed'
 import { photoWallOf } from '../publish'
 
@@ -32,7 +32,7 @@ describe('square, topics and publishing on the stand-in', () => {
       [...hot.map((r: { momentInfo: { likeNumRaw: number } }) => r.momentInfo.likeNumRaw)].sort((a, b) => b - a),
     )
     const follow = (await get('square/follow/content/list', { pageNum: 1, pageSize: 50 })).data.result
-    expect(new Set(follow.map((r: { momentInfo: { userBrief: { id: string } } }) => r.momentInfo.userBrief.id))).toEqual(new Set([...followsOf(s.ctx).get('10001')!].filter((id) => postsOf(s.ctx).all.some((p) => p.authorId === id))))
+    expect(new Set(follow.map((r: { momentInfo: { userBrief: { id: string } } }) => r.momentInfo.userBrief.id))).toEqual(new Set(relationsOf(s.ctx).follows('10001').filter((id) => postsOf(s.ctx).all.some((p) => p.authorId === id))))
     expect((await get('square/follow/content/list', { pageNum: 1, pageSize: 10 }, tourist)).data.result).toEqual([])
   })
 

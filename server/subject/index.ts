@@ -3,7 +3,9 @@
 import type { Family } from '../core/context'
 import { input } from '../core/context'
 import { fail, ok, page } from '../core/envelope'
-import { dramaBrief, dramas } from '../drama/seed'
+import { dramas, type DramaSeed } from '../drama/seed'
+import { dramaBriefOf } from '../drama/state'
+import type { DramaBrief } from '../../src/types/api'
 import type { SubjectResponse } from '../../src/types/catalogue'
 import { text } from '../core/fields'
 
@@ -19,31 +21,32 @@ const SUBJECTS: { id: number; name: string; intro: string; icon: boolean; script
 export const subjectIds = SUBJECTS.map((s) => s.id)
 
 /** The subject records by id, for the feeds that show them. */
-export const subjectById = (id: number): SubjectResponse | undefined => {
+export const subjectById = (id: number, brief: (d: DramaSeed) => DramaBrief): SubjectResponse | undefined => {
   const s = SUBJECTS.find((x) => x.id === id)
-  return s ? subjectOf(s) : undefined
+  return s ? subjectOf(s, brief) : undefined
 }
 
-function subjectOf(s: (typeof SUBJECTS)[number]): SubjectResponse {
+function subjectOf(s: (typeof SUBJECTS)[number], brief: (d: DramaSeed) => DramaBrief): SubjectResponse {
   return {
     id: s.id,
     name: s.name,
     intro: s.intro,
     iconImages: s.icon ? [`oss://gen/avatar/${encodeURIComponent(s.name)}.svg`] : [],
     coverImages: [`oss://gen/banner/${encodeURIComponent(s.name)}.svg?w=750&h=420`],
-    briefDramaList: s.scripts.map((n) => dramas.find((d) => d.name === n)).filter((d) => !!d).map(dramaBrief),
+    briefDramaList: s.scripts.map((n) => dramas.find((d) => d.name === n)).filter((d) => !!d).map(brief),
   }
 }
 
-const subject: Family = (app) => {
+const subject: Family = (app, ctx) => {
+  const brief = dramaBriefOf(ctx)
   app.get('/subject/list', async (req) => {
     const q = input(req)
-    return ok(page(SUBJECTS.map(subjectOf), q.pageNum, q.pageSize))
+    return ok(page(SUBJECTS.map((s) => subjectOf(s, brief)), q.pageNum, q.pageSize))
   })
 
   app.get('/subject/detail', async (req) => {
     const s = SUBJECTS.find((x) => String(x.id) === text(input(req).id))
-    return s ? ok(subjectOf(s)) : fail(1, '专题不存在')
+    return s ? ok(subjectOf(s, brief)) : fail(1, '专题不存在')
   })
 }
 

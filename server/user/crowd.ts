@@ -23,3 +23,13 @@ export const CROWD: CrowdRow[] = REST.map((ch, i) => ({
   userCode: String(86350000 + i * 73),
   userLevel: 1 + ((i * 7) % 20),
 }))
+
+const MORE = ['喵', '鲸', '猫', '兔', '鹤', '狐', '鱼', '熊']
+
+/** The nickname of the n-th player from outside the seed: the same names as the seeded crowd's, and others. */
+export function crowdName(n: number): string {
+  const a = FIRST[n % FIRST.length]
+  const b = REST[Math.floor(n / 7) % REST.length]
+  const c = MORE[Math.floor(n / 13) % MORE.length]
+  return `${a}${b}${c}${SUFFIX[Math.floor(n / 3) % SUFFIX.length]}`
+}

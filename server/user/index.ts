@@ -1,18 +1,13 @@
 import type { Family } from '../core/context'
 import { sessionOf, input } from '../core/context'
-import { fail, ok } from '../core/envelope'
+import { fail, ok, withRewards } from '../core/envelope'
 import { messengerOf } from '../provider/wechat'
 import { appleOf } from '../provider/apple'
 import { usersOf } from './seed'
 import { contactRoutes } from './contact'
 import { LoginAttempts } from './attempts'
-import type { SignAnswer, TaskInfo } from '../../src/types/api'
-
-const SIGN_REWARD = { coin: 5, point: 10 }
-
-function today(now = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
-}
+import type { SignAnswer } from '../../src/types/api'
+import { dayOf, settleTasks } from '../me/tasks'
 
 const user: Family = (app, ctx) => {
   const users = usersOf(ctx)
@@ -49,20 +44,17 @@ const user: Family = (app, ctx) => {
     return ok({ token: ctx.sessions.issue(user.id, 'full') })
   })
 
-  // Daily sign-in: the first of a day earns the sign-in task's reward.
+  // Daily sign-in: the first of a day completes the sign-in task.
   app.get('/user/sign', async (req) => {
     const session = sessionOf(req)
     const me = session.kind === 'full' ? users.byId(session.userId) : undefined
     if (!me) return fail(1, '登录后才能签到哦')
-    const day = today()
+    const day = dayOf(Date.now())
     const firstToday = me.signedOn !== day
     if (!firstToday) return ok<SignAnswer>({ signDays: me.signDays, firstToday })
     me.signedOn = day
     me.signDays++
-    me.stat.coinCountRaw += SIGN_REWARD.coin
-    me.points += SIGN_REWARD.point
-    const taskInfo: TaskInfo = { list: [{ taskCode: 'DAILY_SIGN', taskType: 1, taskName: '每日签到', bonusInfo: SIGN_REWARD }] }
-    return { ...ok<SignAnswer>({ signDays: me.signDays, firstToday }), taskInfo }
+    return withRewards(ok<SignAnswer>({ signDays: me.signDays, firstToday }), settleTasks(ctx, me))
   })
 
   contactRoutes(app, ctx)

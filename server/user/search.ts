@@ -3,7 +3,7 @@ import type { Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
 import { briefOf, usersOf } from './seed'
-import { followsOf } from './contact'
+import { relationsOf } from '../follow/relations'
 import type { UserBrief } from '../../src/types/api'
 
 const search: Family = (app, ctx) => {
@@ -11,11 +11,11 @@ const search: Family = (app, ctx) => {
     const q = input(req)
     const keyword = typeof q.keyword === 'string' ? q.keyword : ''
     const me = sessionOf(req).userId
-    const mine = followsOf(ctx).get(me)
+    const relations = relationsOf(ctx)
     // Plain substring tests: the keyword never becomes a pattern.
     const found = keyword ? usersOf(ctx).all.filter((u) => u.userCode.includes(keyword) || u.nickname.includes(keyword)) : []
     const rows = found.map(
-      (u): UserBrief => ({ ...briefOf(u), selfFollow: mine?.has(u.id) ?? false, myself: u.id === me ? 1 : 0 }),
+      (u): UserBrief => ({ ...briefOf(u), selfFollow: relations.has(me, u.id), myself: u.id === me ? 1 : 0 }),
     )
     return ok(page(rows, q.pageNum, q.pageSize, 20))
   })

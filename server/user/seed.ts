@@ -7,7 +7,11 @@ import type { MeOverview, UserBrief, UserStat } from '../../src/types/api'
 import { openidOf } from '../provider/wechat'
 import { appleUserOf } from '../provider/apple'
 import type { LoginProvider, ProviderAccount } from '../../src/types/provider'
-import { CROWD } from './crowd'
+import { CROWD, crowdName } from './crowd'
+import { PEOPLE } from './people'
+import { crowdPlace, relationsOf } from '../follow/relations'
+import { text } from '../core/fields'
+import { seededPoints } from '../me/levels'
 
 export interface UserRecord {
   id: string
@@ -24,6 +28,10 @@ export interface UserRecord {
   userRole: string
   intro: string
   birthday: string
+  /**
+   * As seeded: the balance (kept here), the charm and fans from outside the seed; what it says of
+   * follows, fans and posts is no count (me/stat counts them).
+   */
   stat: Required<UserStat>
   points: number
   /** Messenger openid the account is bound to. */
@@ -34,6 +42,8 @@ export interface UserRecord {
   login?: { name: string; salt: string; hash: string }
   signedOn?: string
   signDays: number
+  /** When the account was made on this server; absent for a seeded one. */
+  createdAt?: number
 }
 
 /** What a tourist's own profile is: the placeholder account, which signs in to nothing. */
@@ -57,7 +67,9 @@ type Seed = Omit<UserRecord, 'stat' | 'points' | 'signDays' | 'wechat' | 'apple'
   appleAccount?: string
 }
 
-// stat: coins, charm, follows, fans, posts
+// stat: coins, charm received from outside the seed, follows, fans, posts. Follows and posts are
+// counted from the relations and the posts; fans beyond the seeded users' own follows are players
+// from outside the seed (follow/relations).
 const SEED: Seed[] = [
   { id: '10001', nickname: '鹿鸣呦呦', icon: 'avatar/luming.svg', gender: 2, area: '上海市', userCode: '86320417', userLevel: 12, userRank0: 2, userRank1: 3, userRole: '', intro: '周末固定车，硬核推理爱好者，欢迎拼车～', birthday: '1997-05-18', stat: [320, 1280, 36, 128, 24], wechatAccount: 'default' },
   { id: '10002', nickname: '推理社老K', icon: 'avatar/laok.svg', gender: 1, area: '杭州市', userCode: '86320532', userLevel: 21, userRank0: 3, userRank1: 5, userRole: 'DM', intro: '带本五年，情感本机制本都能控场', birthday: '1991-11-02', stat: [1860, 25630, 88, 3421, 156], wechatAccount: 'laok' },
@@ -81,6 +93,12 @@ const SEED: Seed[] = [
   { id: '20008', nickname: '南风DM', icon: 'gen/avatar/南风.svg', gender: 2, area: '南京市', userCode: '86340108', userLevel: 12, userRank0: 2, userRank1: 2, userRole: 'DM', intro: '城限本爱好者', birthday: '1998-03-21', stat: [140, 3310, 38, 870, 30] },
   { id: '20009', nickname: '北辰DM', icon: 'gen/avatar/北辰.svg', gender: 1, area: '杭州市', userCode: '86340109', userLevel: 8, userRank0: 1, userRank1: 3, userRole: 'DM', intro: '新手友好，耐心讲规则', birthday: '1997-07-07', stat: [70, 1460, 19, 388, 14] },
   { id: '20010', nickname: '夜行者主理人', icon: 'gen/avatar/夜行.svg', gender: 1, area: '上海市', userCode: '86340110', userLevel: 18, userRank0: 3, userRank1: 3, userRole: '发行', intro: '夜行者工作室主理人', birthday: '', stat: [640, 5480, 22, 1330, 26] },
+  { id: '20011', nickname: '星河阿澈', icon: 'gen/avatar/阿澈.svg', gender: 1, area: '深圳市', userCode: '86340111', userLevel: 12, userRank0: 2, userRank1: 1, userRole: '发行', intro: '星河发行渠道经理，找本找我', birthday: '', stat: [260, 2140, 0, 640, 0] },
+  { id: '20012', nickname: '星河苏苏', icon: 'gen/avatar/苏苏.svg', gender: 2, area: '深圳市', userCode: '86340112', userLevel: 10, userRank0: 1, userRank1: 4, userRole: '发行', intro: '星河发行新本策划', birthday: '1998-08-08', stat: [180, 1560, 0, 410, 0] },
+  { id: '20013', nickname: '雾港小北', icon: 'gen/avatar/小北.svg', gender: 1, area: '上海市', userCode: '86340113', userLevel: 9, userRank0: 1, userRank1: 3, userRole: '发行', intro: '雾港工作室的发行，硬核本和恐怖本都归我管', birthday: '', stat: [120, 980, 0, 260, 0] },
+  // A plain player with many fans.
+  { id: '10011', nickname: '林深见鹿', icon: 'gen/avatar/%E6%9E%97%E6%B7%B1%E8%A7%81%E9%B9%BF.svg', gender: 2, area: '苏州市', userCode: '86323411', userLevel: 16, userRank0: 3, userRank1: 2, userRole: '', intro: '', birthday: '1996-09-09', stat: [640, 8800, 9999, 12345, 36] },
+  ...PEOPLE,
 ]
 
 export interface Users {
@@ -116,6 +134,12 @@ export function providerAccounts(type: LoginProvider): ProviderAccount[] {
 
 export function usersOf(ctx: Ctx): Users {
   const all = (ctx.data.users ??= SEED.map(toRecord)) as UserRecord[]
+  const crowd = (ctx.data.crowdUsers ??= new Map<string, UserRecord>()) as Map<string, UserRecord>
+  const crowdPlayer = (id: string): UserRecord | undefined => {
+    let u = crowd.get(id)
+    if (!u && relationsOf(ctx).crowdTarget(id)) crowd.set(id, (u = toRecord(crowdSeed(id))))
+    return u
+  }
   const create = (): UserRecord => {
     // Past every seeded id, so a new account never takes one.
     const id = String(Math.max(...all.map((u) => Number(u.id) || 0)) + 1)
@@ -134,12 +158,13 @@ export function usersOf(ctx: Ctx): Users {
       birthday: '',
       stat: [0, 0, 0, 0, 0],
     })
+    user.createdAt = Date.now()
     all.push(user)
     return user
   }
   return {
     all,
-    byId: (id) => all.find((u) => u.id === id),
+    byId: (id) => all.find((u) => u.id === id) ?? (crowdPlace(id) ? crowdPlayer(id) : undefined),
     forOpenId(type, openid) {
       const known = all.find((u) => u[type] === openid)
       if (known) return known
@@ -170,7 +195,7 @@ function toRecord(s: Seed): UserRecord {
   return {
     ...rest,
     stat: { coinCountRaw, charmValueRaw, followCount, followerCount, momentCount },
-    points: s.userLevel * 120,
+    points: seededPoints(s.userLevel),
     wechat: wechatAccount ? openidOf(wechatAccount) : undefined,
     apple: appleAccount ? appleUserOf(appleAccount) : undefined,
     signDays: 0,
@@ -220,8 +245,14 @@ export function touristOverview(): MeOverview {
   }
 }
 
-/** Adds seeded users of another family (once per data set); ids must not be taken. */
-export function addSeedUsers(ctx: Ctx, seeds: UserSeed[]): void {
-  const users = usersOf(ctx)
-  for (const s of seeds) if (!users.byId(s.id)) users.all.push(toRecord(s))
+/** The users a text mentions: the known ids of `uids`, each once. */
+export function mentionedUsers(users: Users, uids: unknown): string[] {
+  return [...new Set((Array.isArray(uids) ? uids : []).map(text))].filter((id) => users.byId(id))
+}
+
+/** A player from outside the seed: a fan of one seeded account (follow/relations). */
+function crowdSeed(id: string): Seed {
+  const n = Number(id)
+  const nickname = crowdName(n)
+  return { id, nickname, icon: `gen/avatar/${encodeURIComponent(nickname)}.svg`, gender: n % 3 ? 2 : 1, area: '', userCode: String(87000000 + (n % 10000000)), userLevel: 1 + (n % 9), userRank0: 0, userRank1: 0, userRole: '', intro: '', birthday: '', stat: [0, 0, 0, 0, 0] }
 }

@@ -460,10 +460,10 @@ describe('post card: gift from a detail screen', () => {
     expect(w.find('.donate').exists()).toBe(false)
     expect(charm(w)).toBe('该测评已累计获得44魅力')
     expect((w.vm as unknown as { userBalance: number }).userBalance).toBe(balance - 20)
-    // The next opening shows the server's balance.
+    // The next opening shows the server's balance: the day's first flowers on a post paid the gift task's 5 coins.
     await w.find('.comment-card__gift').trigger('click')
     await t.kit.flush()
-    expect(w.find('.donate__balance').text()).toBe(`${balance - 20}金币`)
+    expect(w.find('.donate__balance').text()).toBe(`${balance - 20 + 5}金币`)
     expect(w.find('.donate__num').text()).toBe('1')
     await w.find('.comment-card__donate-layer').trigger('click')
     expect(w.find('.donate').exists()).toBe(false)

@@ -87,7 +87,10 @@ describe('gift sender', () => {
     expect(t.kit.toastTitles()).toContain(toast)
     expect(gifts()[0].body).toMatchObject({ num: 4, source, momentId: (props as { moment?: string }).moment ?? '' })
     expect(notices()[0].value).toBe(20)
-    expect(await coins()).toBe(before! - 20)
+    // Flowers on a post may complete the day's gift task, whose coins the answer carries.
+    const reward = (notices()[0].result as { taskInfo?: { list: { bonusInfo: { coin: number } }[] } }).taskInfo?.list.reduce((n, x) => n + x.bonusInfo.coin, 0) ?? 0
+    expect(reward).toBe(source === 0 && (props as { moment?: string }).moment ? 5 : 0)
+    expect(await coins()).toBe(before! - 20 + reward)
   })
 
   it('to oneself (empty receiver): "不能给自己打赏", a notice of 0 without a result, nothing sent', async () => {

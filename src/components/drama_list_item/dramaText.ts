@@ -1,6 +1,7 @@
 // What the script row and the small script card show of a `dramaBrief`.
 import { settings } from '@/settings'
 import type { DramaBrief } from '@/types/api'
+import { freshTags } from '@/common/chips'
 
 export function coverOf(d: Partial<DramaBrief>): string {
   return d.smallImages?.[0] || settings.ossBase + 'drama/default_cover.svg'
@@ -27,7 +28,7 @@ export function rowTags(d: Partial<DramaBrief>): Tag[] {
   const c = d.constantResponse ?? {}
   const tags: Tag[] = []
   if (present(c.participantNum)) tags.push({ text: `${c.participantNum}人`, people: true })
-  for (const v of [c.type, c.age, d.tagNameList?.[0]]) if (present(v)) tags.push({ text: String(v) })
+  for (const v of [c.type, c.age, freshTags(d.tagNameList, [c.type, c.age])[0]]) if (present(v)) tags.push({ text: String(v) })
   return tags
 }
 
@@ -35,7 +36,7 @@ export function rowTags(d: Partial<DramaBrief>): Tag[] {
 export function cardLabels(d: Partial<DramaBrief>): { corner: string; people: string; type: string; score: string } {
   const c = d.constantResponse ?? {}
   return {
-    corner: present(d.tagNameList?.[0]) ? String(d.tagNameList[0]) : '',
+    corner: freshTags(d.tagNameList, [c.type])[0] ?? '',
     people: present(c.participantNum) ? `${c.participantNum}人` : '',
     type: present(c.type) ? String(c.type) : '',
     score: d.scoreInfo?.valid && present(d.scoreInfo.score) ? `${d.scoreInfo.score}分` : '',

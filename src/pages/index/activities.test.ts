@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
+import { hostileMention } from '../../../test/posts'
 import { platform } from '@/platform'
 import { activityEnded, localTime } from './active/activity'
 
@@ -113,6 +114,7 @@ describe('replies, likes and mentions', () => {
   })
 
   it('shows the hostile mention as text: no script, no handler, anchors to user pages', async () => {
+    await hostileMention(file.server, '10003')
     t = await file.boot({ storage: fullAccount(file.server, '10003') })
     await t.open('/pages/index/at_me/index')
     await t.settle()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../test/boot'
 import { fileServer } from '../../../test/fileServer'
 import { fullAccount } from '../../../test/accounts'
+import { callApi } from '../../../test/callApi'
 import { appStore } from '@/store'
 import { platform } from '@/platform'
 
@@ -20,23 +21,29 @@ const page = (result: unknown[], total = result.length) => ({ envelope: { code: 
 describe('gifts and fans', () => {
   it('heads the gifts with the server total and pages the read ones by 20', async () => {
     await open('pages/index/gift/index')
-    expect(texts('.sections__head')).toEqual(['最新 · 23', '以往'])
-    expect(t.topEl().querySelectorAll('.person')).toHaveLength(23 + 20)
+    expect(texts('.sections__head')).toEqual(['最新 · 2', '以往'])
+    expect(t.topEl().querySelectorAll('.person')).toHaveLength(2 + 20)
     expect(appStore().state.currentRoute).toBe('pages/index/gift/index')
     t.runtime.reachBottom()
     await t.settle()
     expect(asked('message/group/gift/read')).toEqual(['1', '2'])
-    expect(t.topEl().querySelectorAll('.person')).toHaveLength(23 + 25)
+    expect(t.topEl().querySelectorAll('.person')).toHaveLength(2 + 24)
   })
 
-  it('counts the read fans in their heading, keeps them on an empty refresh, and moves both buttons of one fan', async () => {
+  it('counts the read fans in their heading and keeps them on an empty refresh', async () => {
     await open('pages/index/fans/index')
     expect(texts('.sections__head')).toEqual(['最新 · 2', '以往·10'])
     file.server.override('message/group/follow/read', page([]), 1)
     t.runtime.pullDown()
     await t.settle()
     expect(texts('.sections__head')[1]).toBe('以往·10')
-    // 半夏微凉 follows the user, who does not follow back: "关注" in both lists.
+  })
+
+  it('moves the buttons of every gift row of one giver', async () => {
+    await open('pages/index/gift/index')
+    t.runtime.reachBottom()
+    await t.settle()
+    // 半夏微凉 follows the user, who does not follow back: "关注" on each of her gifts.
     const rows = [...t.topEl().querySelectorAll<HTMLElement>('.person')].filter((r) => r.querySelector('.person__name')!.textContent === '半夏微凉')
     expect(rows.length).toBeGreaterThan(1)
     expect(rows.map((r) => r.querySelector('.attention')!.textContent)).toEqual(rows.map(() => '关注'))
@@ -107,6 +114,8 @@ describe('official messages and growth', () => {
 
 describe('interaction notices hub', () => {
   it('fills its four rows, ignores groups 4 and 6, and empties a tapped row with minuscount', async () => {
+    // Two new fans since 阿喵 last looked.
+    for (const fan of ['10002', '10003']) await callApi(file.server, 'PUT', 'follow/status', file.server.ctx.sessions.issue(fan, 'full'), { uid: '10006', status: 1 })
     await open('pages/index/message/index', '10006')
     expect(texts('.hub__title')).toEqual(['新增粉丝', '赞与评论', '收到的礼物', '等级及奖励'])
     const badges = () => [...t.topEl().querySelectorAll('.hub__row')].map((r) => r.querySelector('.hub__badge')?.textContent ?? null)

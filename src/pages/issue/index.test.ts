@@ -87,7 +87,7 @@ describe('publisher home', () => {
     t.runtime.back()
     await t.settle()
     await t.tap('.member')
-    expect([t.top()?.route, t.top()?.query]).toEqual(['pages/mine/userPage', { userId: '20001' }])
+    expect([t.top()?.route, t.top()?.query]).toEqual(['pages/mine/userPage', { userId: '20013' }])
   })
 
   it('a script without pictures shows the default cover; no issueId loads nothing', async () => {

@@ -131,7 +131,8 @@ describe('follows and fans', () => {
     await t.settle()
     expect(sent().map((q) => [q.type, q.pageNum])).toEqual([['0', '1'], ['1', '1']])
     expect(rows().map((r) => r.dataset.id)).toContain('10003')
-    expect(rows()).toHaveLength(6)
+    // The demo's fans run past a page: its seed counts fans from outside the seeded users too.
+    expect(rows()).toHaveLength(20)
     t.topEl().querySelectorAll<HTMLElement>('.relation__tab')[0].click()
     await t.settle()
     expect(sent().at(-1)).toMatchObject({ type: '0', pageNum: '1' })

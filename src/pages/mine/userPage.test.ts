@@ -147,7 +147,8 @@ describe('user page', () => {
 
   it('counters 12345 → 1.2w, 9999, 6000 + 5000 → 1.1w; empty intro; no posts; wall total 0', async () => {
     await open('?userId=10011')
-    expect($$('.upage__count').map((c) => c.textContent)).toEqual(['1.2w', '9999', expect.stringMatching(/w$/)])
+    // The seeded player follows nobody.
+    expect($$('.upage__count').map((c) => c.textContent)).toEqual(['1.2w', '0', expect.stringMatching(/w$/)])
     expect(text('.upage__intro')).toBe('很懒哦~什么都没有留下')
     expect($('.upage__status')).toBeNull()
     expect(text('.empty__title')).toBe('暂时还没有帖子哦！')

@@ -5,7 +5,7 @@ import type { TestApp } from '../../../../test/boot'
 import { details } from '../../../../server/drama/detail'
 import type { DramaDetailResponse } from '@/types/drama'
 import { DEFAULT_PHRASES } from '@/common/cheer'
-import { dramaStateOf } from '../../../../server/drama'
+import { dramaStateOf } from '../../../../server/drama/state'
 import { callApi } from '../../../../test/callApi'
 import { newAccount } from '../../../../test/accounts'
 

@@ -1,5 +1,6 @@
 // Rules of the script detail screen: folding, header texts and what a tab tap scrolls.
 import type { DramaDetailResponse } from '@/types/drama'
+import { freshTags } from '@/common/chips'
 
 /** Texts longer than this fold to two lines. */
 export const FOLD_AT = 45
@@ -49,7 +50,10 @@ export function chips(d: DramaDetailResponse): Chip[] {
   if (text(c.country)) out.push({ text: text(c.country), query: { countryId: text(ids.countryId) } })
   const names = Array.isArray(d.tagNameList) ? d.tagNameList : []
   const tagIds = Array.isArray(d.tagIdList) ? d.tagIdList : []
-  names.forEach((name, i) => out.push({ text: text(name), query: { id: text(tagIds[i]) } }))
+  const fresh = new Set(freshTags(names, out.map((x) => x.text)))
+  names.forEach((name, i) => {
+    if (typeof name === 'string' && fresh.delete(name)) out.push({ text: name, query: { id: text(tagIds[i]) } })
+  })
   return out
 }
 

@@ -6,7 +6,7 @@ import { details } from '../../../../server/drama/detail'
 const file = fileServer()
 const GALLERY = '/drama/pages/dramaImages/index'
 const PAGER = '/drama/pages/imageDetail/index'
-const script = details[4].record // 红楼残梦: one of its roles has the long story with "&=#%"
+const script = details[0].record // 雾隐山庄: its 戏子 has the long story with "&=#%"
 
 const tabs = (el: HTMLElement) => [...el.querySelectorAll('.drama-images__tab')].map((t) => [t.textContent!.trim(), t.classList.contains('drama-images__tab--on')])
 const captions = (el: HTMLElement) => [...el.querySelectorAll('.drama-images__caption')].map((c) => c.textContent)

@@ -82,7 +82,7 @@ describe('fair list', () => {
 describe('fair detail', () => {
   const pics = (id: string) => `["https://oss.example/${id}/a.png","https://oss.example/${id}/b.png"]`
   it.each([
-    ['the seeded fair in progress', '2001', 3],
+    ['the seeded fair in progress, one picture a day of its programme', '2001', 4],
     ['an unknown id', '9999', 0],
     ['no id', '', 0],
   ])('%s', async (_, id, count) => {

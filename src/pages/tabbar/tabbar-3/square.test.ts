@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../../../test/boot'
 import { fileServer } from '../../../../test/fileServer'
 import { fullAccount } from '../../../../test/accounts'
+import { callApi } from '../../../../test/callApi'
 import { roleTabs, topicSlides } from './squareRules'
 
 const file = fileServer()
@@ -130,17 +131,23 @@ describe('square tab', () => {
     expect(file.server.requestsTo('dmMood/list')).toHaveLength(1)
   })
 
-  it('opening 关注 clears its dot and the tab bar dot; a later show brings the dot back from the server', async () => {
+  it('opening 关注 clears its dot and the tab bar dot; a later show brings the dot back once a followed user posts', async () => {
     await square()
     t.runtime.tabBar.dots[2] = true
     await tapText('.square__nav-item', '关注')
     expect(el('.square__dot')).toBeNull()
     expect(t.runtime.tabBar.dots[2]).toBe(false)
     expect(all('.comment-card').length).toBeGreaterThan(0)
-    t.runtime.switchTab('/pages/tabbar/tabbar-4/index')
-    await t.settle()
-    t.runtime.switchTab(SQUARE)
-    await t.settle()
+    const show = async () => {
+      t.runtime.switchTab('/pages/tabbar/tabbar-4/index')
+      await t.settle()
+      t.runtime.switchTab(SQUARE)
+      await t.settle()
+    }
+    await show()
+    expect(el('.square__dot')).toBeNull()
+    await callApi(file.server, 'POST', 'moment/post', file.server.ctx.sessions.issue('10002', 'full'), { content: '今晚开车，还差一位' })
+    await show()
     expect(el('.square__dot')).not.toBeNull()
   })
 

@@ -1,8 +1,6 @@
 // Players the demo account follows, beyond the accounts of the user seed: names that share a
 // beginning (张, 张三, 张三丰) so that the mention picker's filter and anchors meet them.
-import type { Ctx } from '../core/context'
-import { addSeedUsers, type UserSeed } from '../user/seed'
-import { followsOf } from '../user/contact'
+import type { UserSeed } from './seed'
 
 const avatar = (name: string) => `gen/avatar/${encodeURIComponent(name)}.svg`
 
@@ -41,19 +39,3 @@ export const PEOPLE: UserSeed[] = ROWS.map(([id, nickname, gender, area, userLev
   birthday: '',
   stat: [20 + i * 7, 100 + i * 31, 10 + i, 5 + i * 3, i % 6],
 }))
-
-const DEMO = '10001'
-
-/** The players, who the demo account follows besides the accounts it follows already, and some follows back. */
-export function seedPeople(ctx: Ctx): void {
-  addSeedUsers(ctx, PEOPLE)
-  const follows = followsOf(ctx)
-  const follow = (from: string, to: string) => {
-    if (!follows.has(from)) follows.set(from, new Set())
-    follows.get(from)!.add(to)
-  }
-  for (const id of ['10005', '10006', '10008', ...PEOPLE.map((p) => p.id)]) follow(DEMO, id)
-  for (const id of ['30002', '30006', '30008', '30011']) follow(id, DEMO)
-  follow('30002', '30001')
-  follow('30004', '30002')
-}
