@@ -17,6 +17,8 @@ const OVERRIDE_NAME = '谜\u202E'
 const ESCAPING_NAME = '坏\u2069\u202E'
 const ESCAPED_REPLY = '明天下午三点也可以'
 const MIXED_NAME = '甲\u202E乙\u2066丙'
+// The mixed name's reply that another answers: the mixed name's reply notice quotes it.
+const NOTICED_REPLY = '带了五十车《长安十二时辰录》的心得'
 
 /**
  * How each of `texts` stands on screen below the element: its characters read left to right, line
@@ -60,8 +62,8 @@ const inOrder = (texts: string[]) => texts.map((text) => ({ text, reads: text, a
 describe.skipIf(!browser.path)('bidi isolation of what users write', () => {
   let rig: Rig
   const opened: Phone[] = []
-  const open = async (route: string, query: Record<string, string> = {}) => {
-    const p = await openPhone(rig.browser, rig.server.url + '/' + link(route, query), { storage: fullAccount(rig.server, '10001') })
+  const open = async (route: string, query: Record<string, string> = {}, viewer = '10001') => {
+    const p = await openPhone(rig.browser, rig.server.url + '/' + link(route, query), { storage: fullAccount(rig.server, viewer) })
     opened.push(p)
     return { p, screen: p.page.locator(`.rt-page[data-route="${route}"]`) }
   }
@@ -78,6 +80,8 @@ describe.skipIf(!browser.path)('bidi isolation of what users write', () => {
     const first = await callApi(rig.server, 'POST', 'reply/post/moment', asker, { tid: BUSY_POST, ...text('周六有空吗') })
     await callApi(rig.server, 'POST', 'reply/post/moment/sub', answerer, { tid: BUSY_POST, ...text(REPLY), firstPid: first.data.id, pid: first.data.id })
     await callApi(rig.server, 'POST', 'reply/post/moment/sub', escaper, { tid: BUSY_POST, ...text(ESCAPED_REPLY), firstPid: first.data.id, pid: first.data.id })
+    const noticed = await callApi(rig.server, 'POST', 'reply/post/moment', asker, { tid: BUSY_POST, ...text(NOTICED_REPLY) })
+    await callApi(rig.server, 'POST', 'reply/post/moment/sub', answerer, { tid: BUSY_POST, ...text('收到'), firstPid: noticed.data.id, pid: noticed.data.id })
   })
   afterAll(async () => {
     for (const p of opened) expect(p.errors).toEqual([])
@@ -101,14 +105,14 @@ describe.skipIf(!browser.path)('bidi isolation of what users write', () => {
     console.log('screenshot:', await p.shot('bidi-thread-popup'))
   })
 
-  it.each<[string, string, string, string[], string?]>([
-    // screen, the element that holds the name and the texts beside it, those texts, a search keyword
+  it.each<[string, string, string, string[], string?, string?]>([
+    // screen, the element that holds the name and the texts beside it, those texts, a search keyword, the viewer
     ['the user search', 'findPages/pages/mine/searchUser', '.user-row', ['UID:86320532', '已关注', '私聊'], '甲'],
     ['the fan ranking', 'findPages/pages/ranking/index', '.ranking__row', ['杭州市', '粉丝数']],
     ['the new-fan notices', 'pages/index/fans/index', '.person', ['互相关注']],
-    ['the reply notices', 'pages/index/praise/index', '.notice__two', ['带了五十车《长安十二时辰录》的心得']],
-  ])('a row of %s keeps the texts beside a name with U+202E and U+2066 in order', async (what, route, holder, beside, keyword) => {
-    const { p, screen } = await open(route)
+    ['the reply notices', 'pages/index/praise/index', '.notice__two', [NOTICED_REPLY], undefined, '10002'],
+  ])('a row of %s keeps the texts beside a name with U+202E and U+2066 in order', async (what, route, holder, beside, keyword, viewer) => {
+    const { p, screen } = await open(route, {}, viewer)
     if (keyword) {
       await screen.locator('input').fill(keyword)
       await screen.locator('input').press('Enter')
