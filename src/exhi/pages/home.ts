@@ -55,5 +55,20 @@ export const bareShareLink = (host: string): string => host + SHARE_PAGE
 export const firstPicture = (d: Partial<DramaBrief>): string => (Array.isArray(d.smallImages) && typeof d.smallImages[0] === 'string' ? d.smallImages[0] : '')
 export const produceOf = (d: Partial<DramaBrief>): string => (typeof d.constantResponse?.produce === 'string' ? d.constantResponse.produce : '')
 export const nameOf = (d: Partial<DramaBrief>): string => (typeof d.name === 'string' ? d.name : '')
+/** What a podium card and a ranking row show of a script. */
+export interface ScriptFace {
+  name: string
+  cover: string
+  produce: string
+  count: CountLine | null
+}
+
+export const scriptFace = (d: Partial<DramaBrief>, rankIndex: number, where: 'card' | 'row'): ScriptFace => ({
+  name: nameOf(d),
+  cover: firstPicture(d),
+  produce: produceOf(d),
+  count: countLine(rankIndex, d, where),
+})
+
 export const tagLine = (d: Partial<DramaBrief>): string =>
   (Array.isArray(d.tagNameList) ? d.tagNameList.filter((t) => typeof t === 'string') : []).slice(0, 3).join('/')
