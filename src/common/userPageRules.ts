@@ -1,5 +1,5 @@
-// Rules of the user page: the header by role, the medal, the counters and the position the
-// profile request carries.
+// Rules of the user page: the header by role, its contact cards, the medal, the counters and
+// the position the profile request carries.
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
 import { formatNum } from '@/common/filters'
@@ -55,6 +55,21 @@ export function medalOf(brief: Partial<UserBrief>, resource: PlayerImage[]): { s
   const set = resource[tier - 1]
   if (!set || typeof set !== 'object') return null
   return { src: headerMedal(resource, tier, brief.userRank1) }
+}
+
+export interface AffCard {
+  kind: 'issue' | 'shop'
+  name: string
+  pic: string
+}
+
+/** The certified header's contact cards: the publisher's, then the shop's. */
+export function affCards(user: Pick<UserDetail, 'issueId' | 'issueName' | 'issueLogo' | 'shopId' | 'shopName' | 'shopIconImages'>): AffCard[] {
+  const first = (list: unknown) => (Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '')
+  const cards: AffCard[] = []
+  if (user.issueId) cards.push({ kind: 'issue', name: user.issueName ?? '', pic: first(user.issueLogo) })
+  if (user.shopId) cards.push({ kind: 'shop', name: user.shopName ?? '', pic: first(user.shopIconImages) })
+  return cards
 }
 
 export interface ContactLine {
