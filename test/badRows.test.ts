@@ -54,7 +54,8 @@ async function rowsShown(t: TestApp, url: string, rows: string, tab?: string): P
   if (tab) await t.tap(tab)
   await t.settle()
   await t.kit.advance(1000)
-  return [...t.topEl().querySelectorAll(rows)].map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
+  // Relative times read off the clock of each run's own stand-in, so they are left out.
+  return [...t.topEl().querySelectorAll(rows)].map((el) => (el.textContent ?? '').replace(/\d+(分钟|小时)前/g, '').replace(/\s+/g, ' ').trim())
 }
 
 describe('a list with a null, a number and a text among its rows shows every good row', () => {
