@@ -86,7 +86,7 @@ async function openWaterfall(browser: Browser, server: StandIn): Promise<BenchPh
 /** A finger at a steady speed: strokes up the screen, each lifted and put down again. */
 async function drag(phone: BenchPhone, distance: number) {
   const { page, cdp } = phone
-  const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] })
   const scrolled = () => page.evaluate((sel) => document.querySelector(sel)!.scrollTop, SCROLLER)
   for (let stroke = 0; stroke < 40 && (await scrolled()) < distance; stroke++) {
     await touch('touchStart', STROKE_FROM)
