@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { standInDefaults } from './server/config.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { staticAssets } from './scripts/static.ts'
+import { fontFiles } from './scripts/fontFiles.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 const env = process.env
@@ -14,7 +15,7 @@ const env = process.env
 const secret = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback)
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticAssets(fileURLToPath(new URL('./src', import.meta.url)))],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticAssets(fileURLToPath(new URL('./src', import.meta.url))), fontFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {

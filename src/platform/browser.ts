@@ -8,14 +8,13 @@ import 'vant/es/swipe-item/style/index.mjs'
 import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
-import type { Services } from './services'
+import type { Sanitizer, Services } from './services'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
 import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
 import { nearestCity } from './geo'
 import { installer } from './package'
-import { mentionSanitizer } from './richText'
 import { browserPicker } from './picker'
 import { browserDatePicker } from './datePicker'
 
@@ -166,6 +165,12 @@ function rectOf(el: Element): Rect {
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
 }
 
+function lazySanitizer(): Services['sanitizer'] {
+  let clean: Sanitizer | undefined
+  let loading: Promise<Sanitizer> | undefined
+  return () => clean ?? (loading ??= import('./richText').then((m) => (clean = m.mentionSanitizer(window))))
+}
+
 // Kept outside the app's own storage keys: it is the device's, like the installed app.
 const INSTALLED_VERSION = 'rt:installedVersion'
 
@@ -245,7 +250,8 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
-    sanitizeHtml: mentionSanitizer(window),
+    // Only the mention notices render rich text: the sanitizer stays out of the first load.
+    sanitizer: lazySanitizer(),
     canvas2d(el, width, height, ratio) {
       if (!(el instanceof HTMLCanvasElement)) return null
       el.width = Math.round(width * ratio)

@@ -9,7 +9,7 @@ import { decodeBody, decodeText, encodeRequest, multipart } from './core/http'
 import { settle, settleQuiet } from './core/callbacks'
 import { nativeLayer } from './messaging'
 import { offersApple } from './login'
-import type { Presenter, ScrollBox, Services, VmOrElement } from './services'
+import type { Presenter, Sanitizer, ScrollBox, Services, VmOrElement } from './services'
 import type {
   AppConfig,
   AppleSignIn,
@@ -407,7 +407,7 @@ export const platform = {
 
   /** The rich-text renderer's sanitizer: text, line breaks and mention anchors only. */
   richText: {
-    sanitize: (html: string): string => svc().sanitizeHtml(html),
+    sanitizer: (): Sanitizer | Promise<Sanitizer> => svc().sanitizer(),
   },
 
   clipboard: {

@@ -493,7 +493,7 @@ export class Kit {
       },
       share: kit.share,
       clipboard: kit.clipboard,
-      sanitizeHtml: (html) => kitSanitizer()(html),
+      sanitizer: kitSanitizer,
       canvas2d(_el, width, height, ratio) {
         const canvas = new RecordingCanvas(width, height, ratio, (t, f) => kit.textWidth(t, f))
         kit.canvases.push(canvas)
