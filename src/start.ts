@@ -1,6 +1,6 @@
 // Browser entry: the app on the browser implementation of the platform.
 import { bootstrap } from './main'
-import { browserServices, followKeyboard, followVisibility } from './platform/browser'
+import { browserServices, followKeyboard, followVisibility, prefetchTabs } from './platform/browser'
 
 const { runtime } = bootstrap(browserServices(), '#app')
 followVisibility(
@@ -8,3 +8,4 @@ followVisibility(
   () => runtime.enterBackground(),
 )
 followKeyboard((height) => runtime.setKeyboardHeight(height))
+prefetchTabs(runtime)

@@ -8,7 +8,9 @@ import 'vant/es/swipe-item/style/index.mjs'
 import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
+import { watch } from 'vue'
 import type { Sanitizer, Services } from './services'
+import type { Runtime } from './core/runtime'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
 import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
@@ -60,7 +62,11 @@ const presenter: Services['presenter'] = {
   previewImage: (o) => void import('./shell/picturePreview').then((m) => m.previewPictures(o)),
 }
 
+/** Requests of the app on their way: the start-up waits for none before fetching code it may need later. */
+let inFlight = 0
+
 const fetchTransport: Transport = async (req, onChunk) => {
+  inFlight++
   const ctrl = new AbortController()
   const timer = window.setTimeout(() => ctrl.abort(), req.timeout)
   req.signal?.addEventListener('abort', () => ctrl.abort())
@@ -100,6 +106,7 @@ const fetchTransport: Transport = async (req, onChunk) => {
     const why = req.signal?.aborted ? 'abort' : ctrl.signal.aborted ? 'timeout' : (err as Error).message ?? err
     throw { errMsg: `request:fail ${why}` }
   } finally {
+    inFlight--
     window.clearTimeout(timer)
   }
 }
@@ -301,6 +308,32 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
   })
   host.appendChild(frame)
   return { close: () => frame.remove() }
+}
+
+/** Calls back in the first idle moment after the app's requests have all been answered. */
+function whenQuiet(then: () => void): void {
+  const check = () => (inFlight ? window.setTimeout(check, 100) : window.requestIdleCallback(() => (inFlight ? check() : then()), { timeout: 2000 }))
+  check()
+}
+
+/**
+ * Once the entry screen is up, its answers are in and the page is idle: the code of the other
+ * tab screens, so that a tab's first visit waits for its answers only.
+ */
+export function prefetchTabs(runtime: Runtime): void {
+  const fetchAll = () =>
+    whenQuiet(() => {
+      for (const tab of runtime.config.tabBar.list) runtime.config.loadScreen(tab.pagePath).catch((err) => runtime.onError(err, `loading ${tab.pagePath}`))
+    })
+  if (!runtime.state.splash) return fetchAll()
+  const stop = watch(
+    () => runtime.state.splash,
+    (splash) => {
+      if (splash) return
+      stop()
+      fetchAll()
+    },
+  )
 }
 
 /** The soft keyboard's height: what it takes off the visual viewport. */
