@@ -60,7 +60,7 @@ function fillWaterfall(server: StandIn) {
 }
 
 /** The signed-in square with the waterfall scrolled to its end, every page loaded. */
-async function openWaterfall(browser: Browser, server: StandIn): Promise<BenchPhone> {
+export async function openWaterfall(browser: Browser, server: StandIn): Promise<BenchPhone> {
   fillWaterfall(server)
   const phone = await benchPhone(browser, server.url + '/', { storage: fullAccount(server, '10001') })
   const { page } = phone
@@ -102,7 +102,7 @@ async function drag(phone: BenchPhone, distance: number) {
 }
 
 /** One scroll from the top to the end, by touch; the frames drawn meanwhile. */
-async function flick(phone: BenchPhone, distance: number): Promise<Frames> {
+export async function flick(phone: BenchPhone, distance: number): Promise<Frames> {
   const { page } = phone
   await page.evaluate((sel) => (document.querySelector(sel)!.scrollTop = 0), SCROLLER)
   await page.waitForTimeout(500)
