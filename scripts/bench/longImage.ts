@@ -53,35 +53,37 @@ export function tallestFlatBand(page: Page, png: Buffer, ratio: number): Promise
   )
 }
 
-export async function measureLongImage(browser: Browser, server: StandIn, runs = 5): Promise<LongImageRuns> {
-  ninePictures(server)
+/** One save on a freshly opened post (nothing of an earlier save at hand): its time and picture. */
+async function saveOnce(browser: Browser, server: StandIn): Promise<{ ms: number; band: number }> {
   const phone = await benchPhone(browser, server.url + '/' + launch({ route: '/pages/square/chatDetail', id: BUSY_POST }), { storage: fullAccount(server, '10001') })
   const { page } = phone
-  const out: LongImageRuns = { ms: [], band: [] }
   try {
     await page.waitForSelector(`${DETAIL} .chat`, { timeout: 20000 })
     await page.waitForTimeout(1500)
-    const ratio = await page.evaluate(() => devicePixelRatio)
-    const pngs: Buffer[] = []
-    for (let r = 0; r < runs; r++) {
-      await tap(page, `${DETAIL} .nav-title__share`)
-      await page.waitForSelector(`${DETAIL} [data-key="saveImg"]`)
-      await page.waitForTimeout(500)
-      const download = page.waitForEvent('download', { timeout: 30000 })
-      const start = Date.now()
-      await tap(page, `${DETAIL} [data-key="saveImg"]`)
-      const file = await download
-      out.ms.push(Date.now() - start)
-      pngs.push(Buffer.concat((await (await file.createReadStream()).toArray()) as Buffer[]))
-      // back to its normal look before the next one
-      await page.waitForSelector(`${DETAIL} .post-detail__share-head`, { state: 'detached' })
-      await page.waitForTimeout(800)
-    }
+    await tap(page, `${DETAIL} .nav-title__share`)
+    await page.waitForSelector(`${DETAIL} [data-key="saveImg"]`)
+    await page.waitForTimeout(500)
+    const download = page.waitForEvent('download', { timeout: 30000 })
+    const start = Date.now()
+    await tap(page, `${DETAIL} [data-key="saveImg"]`)
+    const file = await download
+    const ms = Date.now() - start
+    const png = Buffer.concat((await (await file.createReadStream()).toArray()) as Buffer[])
     if (phone.errors.length) throw new Error('page error: ' + phone.errors[0])
     await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    for (const png of pngs) out.band.push(await tallestFlatBand(page, png, ratio))
-    return out
+    return { ms, band: await tallestFlatBand(page, png, await page.evaluate(() => devicePixelRatio)) }
   } finally {
     await phone.close()
   }
+}
+
+export async function measureLongImage(browser: Browser, server: StandIn, runs = 5): Promise<LongImageRuns> {
+  ninePictures(server)
+  const out: LongImageRuns = { ms: [], band: [] }
+  for (let r = 0; r < runs; r++) {
+    const one = await saveOnce(browser, server)
+    out.ms.push(one.ms)
+    out.band.push(one.band)
+  }
+  return out
 }

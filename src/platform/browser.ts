@@ -167,6 +167,40 @@ const device: Services['device'] = {
   },
 }
 
+/** Every picture in el has loaded or failed (or 30 s have passed), as before a capture. */
+function picturesIn(el: Element): Promise<unknown> {
+  const waits = [...el.querySelectorAll('img')]
+    .filter((img) => !img.complete)
+    .map((img) => new Promise((done) => {
+      img.addEventListener('load', done, { once: true })
+      img.addEventListener('error', done, { once: true })
+    }))
+  return Promise.race([Promise.all(waits), new Promise((done) => window.setTimeout(done, 30000))])
+}
+
+/** Pictures drawn into captures, as data addresses: a long image's two passes fetch each once. */
+const captured = new Map<string, Promise<string | false>>()
+const CAPTURED_KEPT = 100
+
+function capturedPicture(url: string): Promise<string | false> {
+  let picture = captured.get(url)
+  if (!picture) {
+    picture = fetch(url, { mode: 'cors' })
+      .then((res) => (res.ok ? res.blob() : Promise.reject(res.status)))
+      .then((blob) => new Promise<string>((resolve, reject) => {
+        const reader = new FileReader()
+        reader.onload = () => resolve(String(reader.result))
+        reader.onerror = () => reject(reader.error)
+        reader.readAsDataURL(blob)
+      }))
+      // the capture's own fetch gets its turn, and the next capture asks again
+      .catch(() => (captured.delete(url), false as const))
+    captured.set(url, picture)
+    if (captured.size > CAPTURED_KEPT) captured.delete(captured.keys().next().value!)
+  }
+  return picture
+}
+
 function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect()
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
@@ -241,10 +275,20 @@ export function browserServices(): Services {
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
     },
     async captureBitmap(el, opts) {
-      const { domToCanvas } = await import('modern-screenshot')
-      // Pictures of the object storage come from another origin: fetched with CORS so they are drawn.
-      const canvas = await domToCanvas(el, { scale: opts.scale, fetch: { requestInit: { mode: 'cors' } } })
-      return { width: canvas.width, height: canvas.height, toPng: () => canvas.toDataURL('image/png') }
+      const library = import('modern-screenshot')
+      // Sized as the drawing will be, once its pictures are in; the pixels are drawn when they are asked for.
+      await picturesIn(el)
+      const box = el.getBoundingClientRect()
+      return {
+        width: Math.floor(box.width * opts.scale),
+        height: Math.floor(box.height * opts.scale),
+        async toPng() {
+          const { domToCanvas } = await library
+          // Pictures of the object storage come from another origin: fetched with CORS so they are drawn.
+          const canvas = await domToCanvas(el, { scale: opts.scale, fetch: { requestInit: { mode: 'cors' } }, fetchFn: capturedPicture })
+          return canvas.toDataURL('image/png')
+        },
+      }
     },
     native: browserNative(),
     // The next load is the new app: a hot package and a full one both take effect on restart.

@@ -457,7 +457,7 @@ export class Kit {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         const png = kit.captureResult
         const height = kit.captureHeights.shift() ?? kit.captureHeight
-        return { width: Math.round(375 * opts.scale), height, toPng: () => png }
+        return { width: Math.round(375 * opts.scale), height, toPng: async () => png }
       },
       native: {
         openSocket: (url) => socketLink(new WebSocket(url)),
