@@ -49,7 +49,7 @@ function entryFiles(): string[] {
 const gzipped = (ext: string) => async () => [entryFiles().filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024]
 
 const chromiumPath = findChromium()
-const version = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8' }).trim()
+const version = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
 console.log(`${version}; ${cpus().length} cores; load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`)
 const started = Date.now()
 

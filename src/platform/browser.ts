@@ -1,7 +1,6 @@
 // The browser implementation: DOM, localStorage, fetch, Vant's toast, dialog and loading.
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index.mjs'
-import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
 import 'vant/es/swipe/style/index.mjs'
 import 'vant/es/swipe-item/style/index.mjs'
@@ -15,7 +14,6 @@ import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
 import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
-import { nearestCity } from './geo'
 import { installer } from './package'
 import { browserPicker } from './picker'
 import { browserDatePicker } from './datePicker'
@@ -44,7 +42,8 @@ const presenter: Services['presenter'] = {
       confirmButtonColor: '#FD562C',
       className: 'rt-modal',
     }
-    const shown = o.showCancel ? showConfirmDialog(options) : showDialog(options)
+    // The dialog's code and styles come with the first dialog, not with the first screen.
+    const shown = import('./shell/dialog').then((d) => (o.showCancel ? d.showConfirmDialog(options) : d.showDialog(options)))
     return shown.then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -114,7 +113,8 @@ const fetchTransport: Transport = async (req, onChunk) => {
 // --- device services of the browser -----------------------------------------------------
 
 const device: Services['device'] = {
-  position() {
+  async position() {
+    const { nearestCity } = await import('./geo')
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })
       navigator.geolocation.getCurrentPosition(
