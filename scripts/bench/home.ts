@@ -82,6 +82,8 @@ async function copyRun(browser: Browser, copyUrl: (name: string) => string, out:
   const tabs = await benchPhone(browser, copyUrl('tabs'))
   try {
     await homePainted(tabs.page)
+    // on the last tab, as the app is after its first visits: every measured tap is a switch
+    await tap(tabs.page, tab$(4))
     await tabs.page.waitForTimeout(1000)
     await tapEachTab(tabs.page, out.copySwitch)
   } finally {

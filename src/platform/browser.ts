@@ -240,6 +240,7 @@ export function browserServices(): Services {
     },
     transport: fetchTransport,
     presenter,
+    afterPaint: (fn) => window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
     system() {
       const column = Math.min(window.innerWidth, 430)
       return {

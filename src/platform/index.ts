@@ -80,6 +80,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   services = impl
   storage = new JsonStorage(impl.store)
   runtime = new Runtime(config)
+  if (impl.afterPaint) runtime.afterPaint = impl.afterPaint
   bus.clear()
   files.clear()
   fileUrls.clear()

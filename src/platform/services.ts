@@ -59,6 +59,8 @@ export interface Services {
   webView(host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void }
   share: ShareService
   clipboard: ClipboardService
+  /** Runs fn once the next frame has been drawn; without it the runtime runs such work at once. */
+  afterPaint?(fn: () => void): void
   /** The sanitizer of the mention subset of HTML (text, line breaks, `<a userid>`): at once where it is at hand, else once loaded. */
   sanitizer(): Sanitizer | Promise<Sanitizer>
   /** The 2D context of a canvas element, its backing store sized to width × height × ratio. */
