@@ -130,6 +130,8 @@ export const platform = {
   },
 
   ui: {
+    /** Runs fn once the next frame has been drawn (at once in the test kit). */
+    afterPaint: (fn: () => void): void => rt().afterPaint(fn),
     toast(o: ToastOptions): void {
       svc().presenter.toast({ ...o, title: String(o.title ?? ''), icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: !!o.mask })
     },
