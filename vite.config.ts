@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs'
 import { standInDefaults } from './server/config.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { staticAssets } from './scripts/static.ts'
+import { fontFiles } from './scripts/fontFiles.ts'
+import { preloadScreen } from './scripts/preloadScreen.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 const env = process.env
@@ -14,7 +16,7 @@ const env = process.env
 const secret = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback)
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticAssets(fileURLToPath(new URL('./src', import.meta.url)))],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticAssets(fileURLToPath(new URL('./src', import.meta.url))), fontFiles(), preloadScreen('src/pages/tabbar/tabbar-1/tabbar-1.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {
@@ -29,7 +31,7 @@ export default defineConfig({
   build: { outDir: 'dist', chunkSizeWarningLimit: 1000, manifest: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     testTimeout: 20000,
     hookTimeout: 20000,

@@ -1,24 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { join } from 'node:path'
-import { build } from 'vite'
-import { ROOT_DIR } from '../server/core/paths'
 import { browserOrSkip, openApp, type Session } from './harness'
+import { GALLERY_DIR, GALLERY_PAGE } from './gallery/build'
 import { dramas } from '../server/drama/seed'
 
 const browser = browserOrSkip()
-const OUT = join(ROOT_DIR, '.reports', 'gallery')
-const PAGE = 'e2e/gallery/index.html'
 
 describe.skipIf(!browser.path)('shared components in the browser', () => {
   let s: Session
-  beforeAll(async () => {
-    await build({
-      configFile: join(ROOT_DIR, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: OUT, emptyOutDir: true, manifest: false, rollupOptions: { input: join(ROOT_DIR, PAGE) } },
-    })
-    s = await openApp(browser.path!, `${PAGE}?view=rows`, OUT)
-  })
+  beforeAll(async () => (s = await openApp(browser.path!, `${GALLERY_PAGE}?view=rows`, GALLERY_DIR)))
   afterAll(() => s?.close())
 
   // Pictures in view have loaded (the covers below load lazily).
@@ -51,7 +40,7 @@ describe.skipIf(!browser.path)('shared components in the browser', () => {
 
   it('in fair mode a sent cheer holds that row alone', async () => {
     const { page } = s
-    await page.goto(`${s.server.url}/${PAGE}?view=fair`)
+    await page.goto(`${s.server.url}/${GALLERY_PAGE}?view=fair`)
     await page.waitForSelector('.drama-row__cheer')
     await allPicturesLoaded()
     expect(await page.locator('.drama-row__name').nth(1).textContent()).toBe('长安十二时辰录')
@@ -65,7 +54,7 @@ describe.skipIf(!browser.path)('shared components in the browser', () => {
 
   it('shows a tier card from a real answer, with the task card playing over it', async () => {
     const { page, server } = s
-    await page.goto(`${server.url}/${PAGE}?view=reward`)
+    await page.goto(`${server.url}/${GALLERY_PAGE}?view=reward`)
     await page.waitForFunction(() => 'gallery' in window)
     const req = (url: string) => page.evaluate((u) => (window as unknown as { gallery: { req(u: string): Promise<unknown> } }).gallery.req(u), url)
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { answeredPost } from '../test/posts'
 import { fullAccount } from '../test/accounts'
-import { buildGallery, GALLERY_PAGE } from './gallery/build'
+import { GALLERY_DIR, GALLERY_PAGE } from './gallery/build'
 import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
 
 const browser = browserOrSkip()
@@ -13,7 +13,7 @@ describe.skipIf(!browser.path)('post cards in the browser', () => {
   let rig: Rig
   let phone: Phone
   beforeAll(async () => {
-    rig = await startRig(browser.path!, await buildGallery('gallery-posts'))
+    rig = await startRig(browser.path!, GALLERY_DIR)
     phone = await openPhone(rig.browser, `${rig.server.url}/${GALLERY_PAGE}?view=posts`, { storage: fullAccount(rig.server, ME) })
     await phone.page.waitForFunction(() => 'gallery' in window)
     // The posts as the stand-in answers them to the signed-in user.

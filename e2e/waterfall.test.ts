@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { momentInfoOf, postsOf } from '../server/moment/seed'
 import { fullAccount } from '../test/accounts'
 import { browserOrSkip, openPhone, startRig, type Phone, type Rig } from './harness'
-import { buildGallery, GALLERY_PAGE } from './gallery/build'
+import { GALLERY_DIR, GALLERY_PAGE } from './gallery/build'
 
 const browser = browserOrSkip()
 const ME = '10001'
@@ -13,7 +13,7 @@ describe.skipIf(!browser.path)('post waterfall in the browser', () => {
   let phone: Phone
   let ids: string[]
   beforeAll(async () => {
-    rig = await startRig(browser.path!, await buildGallery('gallery-waterfall'))
+    rig = await startRig(browser.path!, GALLERY_DIR)
     phone = await openPhone(rig.browser, `${rig.server.url}/${GALLERY_PAGE}?view=waterfall`, { storage: fullAccount(rig.server, ME) })
     await phone.page.waitForFunction(() => 'gallery' in window)
     // 20 seeded posts as the stand-in answers them, with `likeNum`, handed in as two pages.

@@ -1,15 +1,28 @@
-// Prints the app's figures beside their budgets. Run after a build (`npm run bench`).
-import { readFileSync } from 'node:fs'
+// Prints the app's figures beside their references and budgets, and exits non-zero when one is
+// over its budget or could not be taken. Run after a build (`npm run bench`).
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { chromium, type Browser } from 'playwright-core'
 import { ROOT_DIR } from '../server/core/paths'
-import { findChromium } from '../e2e/chromium'
-import { startRig } from '../e2e/harness'
+import { startServer } from '../server/app'
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium'
 import { overlayFrameMs } from './bench-overlay'
 import { placeTime } from './benchWaterfall'
+import { attempt, report, type Figure } from './bench/verdict'
+import { copyFamily, COPY_PATH } from './bench/staticCopy'
+import { measureHome, saveHomeCopies } from './bench/home'
+import { measureToggles } from './bench/toggles'
+import { measureScroll, WATERFALL_CARDS } from './bench/scroll'
+import { measureLongImage } from './bench/longImage'
+import { measureStart } from './bench/serverStart'
+import { measureLighthouse } from './bench/lighthouse'
 
 const DIST = join(ROOT_DIR, 'dist')
 const HOME_SCREEN = 'src/pages/tabbar/tabbar-1/tabbar-1.vue'
+const CHAT_PAGE = join(ROOT_DIR, 'scripts/bench/chatPage.ts')
 
 interface Chunk {
   file: string
@@ -17,7 +30,8 @@ interface Chunk {
   imports?: string[]
 }
 
-function entryFiles(): Set<string> {
+/** index.html and the home tab with everything they import. */
+function entryFiles(): string[] {
   const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
   const files = new Set<string>()
   const visit = (key: string) => {
@@ -29,81 +43,114 @@ function entryFiles(): Set<string> {
   }
   visit('index.html')
   visit(HOME_SCREEN)
-  return files
+  return [...files]
 }
 
-const gz = (f: string) => gzipSync(readFileSync(join(DIST, f))).length
-const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+const gzipped = (ext: string) => async () => [entryFiles().filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(join(DIST, f))).length, 0) / 1024]
 
-function row(name: string, value: string, budget: string, ok: boolean) {
-  console.log(`${ok ? 'ok  ' : 'OVER'}  ${name.padEnd(44)} ${value.padStart(10)}   budget ${budget}`)
-}
+const chromiumPath = findChromium()
+const version = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+console.log(`${version}; ${cpus().length} cores; load average ${loadavg().map((l) => l.toFixed(2)).join(' ')}`)
+const started = Date.now()
 
-/**
- * When the seeded content was painted, from the start of navigation: the header's name and
- * the first feed card (their `elementtiming` marks), not the first empty frame. Also when the
- * test driver saw them, which lags while the page's pictures keep the main thread busy.
- */
-async function firstPaint(): Promise<{ painted: number; seen: number }> {
-  const { server, browser, close } = await startRig(findChromium(), DIST)
-  try {
-    const times: number[] = []
-    const seen: number[] = []
-    for (let i = 0; i < 3; i++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const start = Date.now()
-      await page.goto(server.url + '/')
-      await page.waitForSelector('.rt-splash', { state: 'detached' })
-      // Shown to the seeded content: the header's name and the first feed card, not the first empty frame.
-      const home = '.rt-page[data-route="pages/tabbar/tabbar-1/tabbar-1"]'
-      await page.waitForSelector(`${home} .home__name`)
-      await page.waitForSelector(`${home} .home__feed > :first-child:not(.home__footer)`)
-      seen.push(Date.now() - start)
-      const painted = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const at: Record<string, number[]> = {}
-            new PerformanceObserver((list) => {
-              for (const e of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number; loadTime: number })[])
-                (at[e.identifier] ??= []).push(e.renderTime || e.loadTime)
-            }).observe({ type: 'element', buffered: true })
-            setTimeout(() => resolve(Math.max(Math.min(...(at['home-name'] ?? [Infinity])), Math.min(...(at['feed-card'] ?? [Infinity])))), 50)
-          }),
-      )
-      times.push(Math.round(painted))
-      await page.close()
-    }
-    const median = (v: number[]) => v.sort((a, b) => a - b)[1]
-    return { painted: median(times), seen: median(seen) }
-  } finally {
-    await close()
-  }
-}
+const copies = new Map<string, string>()
+const server = await startServer({ appDir: DIST, families: [copyFamily(copies)] })
+const copyUrl = (name: string) => server.apiBase + COPY_PATH + name
+const browser: Browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
 
-const files = [...entryFiles()]
-const js = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)
-const css = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(f), 0)
-row('entry screen JavaScript (gzipped)', kb(js), '150 KB', js <= 150 * 1024)
-row('entry screen CSS (gzipped)', kb(css), '-', true)
-const paint = await firstPaint()
-row('home tab painted, 4x CPU slowdown (median of 3)', `${paint.painted} ms`, '1500 ms', paint.painted <= 1500)
-row('  the same, as the test driver saw it', `${paint.seen} ms`, '-', true)
-const overlay = await (async () => {
-  const { browser, close } = await startRig(findChromium(), DIST)
-  try {
-    return await overlayFrameMs(browser)
-  } finally {
-    await close()
-  }
-})()
-row('bullet overlay, 50 in flight: script per frame', `${overlay.toFixed(2)} ms`, '4 ms', overlay < 4)
+const figures: Figure[] = []
+const js = await attempt(gzipped('.js'))
+const css = await attempt(gzipped('.css'))
+figures.push(
+  { name: 'entry JavaScript, gzipped', unit: 'KB', digits: 1, atMost: 90, runs: js.value, why: js.why },
+  { name: 'entry CSS, gzipped', unit: 'KB', digits: 1, atMost: 20, runs: css.value, why: css.why },
+)
 
-const place1k = placeTime(1000)
-const place10k = placeTime(10000)
-// Linear: ten times the items take about ten times as long (twice that allows for noise).
-const ratio = place10k / place1k
-row('waterfall: place 1,000 items', `${place1k.toFixed(3)} ms`, 'linear', true)
-row('waterfall: place 10,000 items', `${place10k.toFixed(3)} ms`, 'linear', true)
-row('waterfall: 10,000 / 1,000 items', `x ${ratio.toFixed(1)}`, 'x 10 (at most x 20)', ratio <= 20)
+// The home as a tourist sees it after a normal load, pictures and all.
+const home = await attempt(async () => {
+  await saveHomeCopies(browser, server.url + '/', copies)
+  return measureHome(browser, server.url + '/', copyUrl)
+})
+const h = home.value
+const why = home.why
+figures.push(
+  { name: 'home tab painted (name and first card)', unit: 'ms', runs: h?.painted, ref: h?.copyPainted, atMost: 800, ratioAtMost: 1.15, why },
+  { name: 'home load: long tasks in the first 5 s', unit: 'ms', runs: h?.longTasks, atMost: 250, why },
+  { name: 'home load: total blocking time', unit: 'ms', runs: h?.tbt, atMost: 100, why },
+  { name: 'home load: cumulative layout shift', unit: '', digits: 3, judge: 'worst', runs: h?.cls, atMost: 0.02, why },
+  { name: 'tab switch back to a visited tab (INP)', unit: 'ms', runs: h?.switchBack, ref: h?.copySwitch, ratioAtMost: 1.1, worstAtMost: 200, why },
+  ...[1, 2, 3, 4].map((i): Figure => ({ name: `first visit of tab ${i + 1} until its content is painted`, unit: 'ms', runs: h?.firstVisit[i], atMost: 500, why })),
+)
+
+const toggles = await attempt(() => measureToggles(browser, server))
+figures.push(
+  { name: 'like on a home card (INP)', unit: 'ms', judge: 'worst', runs: toggles.value?.like, atMost: 50, why: toggles.why },
+  { name: 'follow on a user page (INP)', unit: 'ms', judge: 'worst', runs: toggles.value?.follow, atMost: 50, why: toggles.why },
+)
+
+const scroll = await attempt(async () => {
+  const s = await measureScroll(browser, server, copies, copyUrl('square'))
+  if (s.cards < WATERFALL_CARDS) throw new Error(`the waterfall has ${s.cards} cards, not ${WATERFALL_CARDS}`)
+  return s
+})
+const s = scroll.value
+figures.push(
+  {
+    name: `waterfall touch scroll: frames over 50 ms (${s?.cards ?? '?'} cards, ${s?.height ?? '?'} px)`,
+    unit: '',
+    judge: 'worst',
+    runs: s?.app.map((f) => f.over50),
+    atMost: 0,
+    why: scroll.why,
+  },
+  { name: 'waterfall touch scroll: longest frame', unit: 'ms', runs: s?.app.map((f) => f.longest), ref: s?.copy.map((f) => f.longest), why: scroll.why },
+  { name: 'waterfall touch scroll: dropped frames', unit: '%', digits: 1, runs: s?.app.map((f) => f.dropped), ref: s?.copy.map((f) => f.dropped), floor: 1, ratioAtMost: 1.3, why: scroll.why },
+)
+
+const long = await attempt(() => measureLongImage(browser, server))
+figures.push(
+  { name: 'long image: 30 replies, 9 pictures', unit: 'ms', runs: long.value?.ms, atMost: 2500, why: long.why },
+  { name: 'long image: tallest flat band across it', unit: 'px', judge: 'worst', runs: long.value?.band, atMost: 60, why: long.why },
+)
+
+const overlay = await attempt(async () => [await overlayFrameMs(browser)])
+figures.push({ name: 'bullet overlay, 50 in flight: script per frame', unit: 'ms', digits: 2, runs: overlay.value, atMost: 4, why: overlay.why })
+
+const place = await attempt(async () => {
+  const [k1, k10] = [placeTime(1000), placeTime(10000)]
+  return { k1, k10 }
+})
+figures.push({
+  name: 'waterfall placement: 10,000 / 1,000 items',
+  unit: '',
+  digits: 1,
+  runs: place.value && [place.value.k10 / place.value.k1],
+  atMost: 20,
+  why: place.why ?? (place.value && `1,000 in ${place.value.k1.toFixed(3)} ms`),
+})
+
+// Written by the chat room's owner; until it is here the row is not taken.
+const chat = await attempt(async () => {
+  if (!existsSync(CHAT_PAGE)) throw new Error('scripts/bench/chatPage.ts is not there yet')
+  const mod = (await import(CHAT_PAGE)) as { measureChatPage(b: Browser, base: string): Promise<{ at20: number[]; at2000: number[] }> }
+  return mod.measureChatPage(browser, server.url)
+})
+figures.push({ name: 'chat: one older page at 2,000 / at 20 messages', unit: 'ms', digits: 1, runs: chat.value?.at2000, ref: chat.value?.at20, ratioAtMost: 1.5, why: chat.why })
+
+await browser.close()
+
+const lh = await attempt(() => measureLighthouse(chromiumPath, server.url + '/'))
+figures.push(
+  { name: 'Lighthouse mobile, home as a tourist: performance', unit: '', runs: lh.value?.score, higherIsBetter: true, atLeast: 95, why: lh.why },
+  { name: 'Lighthouse mobile: cumulative layout shift', unit: '', digits: 3, judge: 'worst', runs: lh.value?.cls, atMost: 0.02, why: lh.why },
+)
+await server.close()
+
+// Last: an `npm start` that still builds would rewrite the build the figures above read.
+const start = await attempt(() => measureStart())
+figures.push({ name: '`npm start` until the address answers', unit: 'ms', runs: start.value, atMost: 1000, why: start.why })
+
+const code = report(figures)
+if (lh.value) console.log('Lighthouse metrics (last run, ms):', JSON.stringify(lh.value.metrics))
+console.log(`bench took ${Math.round((Date.now() - started) / 1000)} s; load average now ${loadavg().map((l) => l.toFixed(2)).join(' ')}`)
+process.exit(code)

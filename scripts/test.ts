@@ -1,23 +1,21 @@
 // The whole test run: type-check, unit and screen tests, then the browser tests on a
 // fresh build. Ends with one line "N passed, N failed".
-import { spawnSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 console.log(`Node ${process.version}`)
-const run = (cmd: string, args: string[]) => spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status ?? 1
+/** Its exit status; its output goes straight to the terminal. */
+const run = (cmd: string, args: string[]) =>
+  new Promise<number>((resolve) => spawn(cmd, args, { stdio: 'inherit', env: process.env }).on('close', (code) => resolve(code ?? 1)))
 
 rmSync('.reports', { recursive: true, force: true })
 mkdirSync('.reports', { recursive: true })
 let passed = 0
 let failed = 0
 
-const typecheck = run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
-if (typecheck === 0) passed++
-else failed++
-
-function vitest(name: string, extra: string[]): number {
+async function vitest(name: string, extra: string[]): Promise<number> {
   const out = `.reports/${name}.json`
-  const status = run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`])
+  const status = await run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`])
   try {
     const r = JSON.parse(readFileSync(out, 'utf8')) as { numPassedTests: number; numFailedTests: number; numTotalTestSuites: number; success: boolean }
     passed += r.numPassedTests
@@ -30,9 +28,16 @@ function vitest(name: string, extra: string[]): number {
   return status
 }
 
-vitest('unit', [])
-const build = run('npx', ['vite', 'build', '--logLevel', 'warn'])
-if (build === 0) vitest('e2e', ['-c', 'vitest.e2e.config.ts'])
+// The type-check and the build run beside the unit and screen tests; the browser tests,
+// side by side themselves, wait for the build.
+const [typecheck, build] = await Promise.all([
+  run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  run('npx', ['vite', 'build', '--logLevel', 'warn']),
+  vitest('unit', []),
+])
+if (typecheck === 0) passed++
+else failed++
+if (build === 0) await vitest('e2e', ['-c', 'vitest.e2e.config.ts'])
 else failed++
 
 console.log(`${passed} passed, ${failed} failed`)

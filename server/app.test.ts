@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import http from 'node:http'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { maskToken, startServer, type StandIn } from './app'
 import { ok, page } from './core/envelope'
 import type { Family } from './core/context'
@@ -98,5 +102,56 @@ describe('stand-in server', () => {
     const all = Array.from({ length: 23 }, (_, i) => i)
     expect(page(all, 3, 10)).toEqual({ total: 23, result: [20, 21, 22] })
     expect(page(all, 'x', undefined)).toEqual({ total: 23, result: all.slice(0, 10) })
+  })
+})
+
+describe('stand-in server as a web server', () => {
+  let web: StandIn
+  const dir = mkdtempSync(join(tmpdir(), 'standin-app-'))
+  const script = 'export const x = "' + 'x'.repeat(4000) + '"\n'
+  beforeAll(async () => {
+    mkdirSync(join(dir, 'assets'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>' + '<p>塔莫罗</p>'.repeat(200))
+    writeFileSync(join(dir, 'assets', 'index-abc123.js'), script)
+    web = await startServer({ appDir: dir, families: [(app) => void app.get('/probe/picture', { config: { public: true } }, async () => ok({ image: 'oss://gen/cover/a.svg', pad: 'p'.repeat(2000) }))] })
+  })
+  afterAll(async () => {
+    await web?.close()
+    rmSync(dir, { recursive: true, force: true })
+  })
+
+  function get(path: string, encoding: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
+      http.get(web.url + path, { headers: { 'accept-encoding': encoding } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c) => chunks.push(c))
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks)
+          const enc = res.headers['content-encoding']
+          const body = enc === 'br' ? brotliDecompressSync(raw) : enc === 'gzip' ? gunzipSync(raw) : raw
+          resolve({ headers: res.headers, body: body.toString('utf8') })
+        })
+      }).on('error', reject)
+    })
+  }
+
+  it.each(['br', 'gzip'])('compresses the page, the hashed files and the answers with %s', async (encoding) => {
+    for (const path of ['/', '/assets/index-abc123.js', '/api/probe/picture']) {
+      const res = await get(path, `${encoding}, identity`)
+      expect(res.headers['content-encoding']).toBe(encoding)
+      expect(res.body.length).toBeGreaterThan(1000)
+    }
+    expect((await get('/assets/index-abc123.js', encoding)).body).toBe(script)
+    // the picture addresses are written out before the answer is compressed
+    expect(JSON.parse((await get('/api/probe/picture', encoding)).body).data.image).toBe(`${web.url}/oss/gen/cover/a.svg`)
+  })
+
+  it('keeps hashed files a year and has the page asked again each time', async () => {
+    const asset = await get('/assets/index-abc123.js', 'identity')
+    expect(asset.headers['content-encoding']).toBeUndefined()
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    const page = await get('/', 'gzip')
+    expect(page.headers['cache-control']).toBe('no-cache')
+    expect(page.headers.etag).toBeTruthy()
   })
 })

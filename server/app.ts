@@ -2,8 +2,9 @@
 // built app, the object-storage pictures and the version file.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import fastifyCompress from '@fastify/compress'
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
 import { SERVER_DIR } from './core/paths'
 import { API_PREFIX } from './config'
 import { Sessions } from './core/state'
@@ -92,6 +93,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
     // A path that is no valid percent-encoding never reaches the router.
     frameworkErrors: (err, _req, reply) => void (reply as FastifyReply).code(400).send(fail(1, FRAMEWORK_REFUSALS[err.code] ?? '请求有误')),
   })
+  // Before any route: the plug-in compresses the routes added after it.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
   const ctx: Ctx = {
     sessions: new Sessions(),
     origin: (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`,
@@ -186,8 +189,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   await app.register(async (scope) => providers(scope, ctx), { prefix: '/provider' })
   registerPictures(app)
   registerUploads(app, ctx)
-  if (existsSync(OSS_DIR)) await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: false })
-  if (opts.appDir && existsSync(opts.appDir)) await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false })
+  if (existsSync(OSS_DIR)) await app.register(fastifyStatic, { root: OSS_DIR, prefix: '/oss/', decorateReply: false, cacheControl: false, setHeaders: revalidated })
+  if (opts.appDir && existsSync(opts.appDir))
+    await app.register(fastifyStatic, { root: opts.appDir, prefix: '/', decorateReply: false, cacheControl: false, setHeaders: cachedByName(opts.appDir) })
 
   const address = await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' })
   const url = address.replace('[::1]', 'localhost')
@@ -208,12 +212,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<StandIn> {
   }
 }
 
+/** Files whose name carries their content's hash never change: a year, never asked again. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable'
+/** Everything else is asked again each time (an unchanged file answers 304 from its ETag). */
+export const REVALIDATE = 'no-cache'
+
+const revalidated = (reply: FastifyReply) => void reply.header('cache-control', REVALIDATE)
+
+/** The build's hashed files sit in its folder "assets". */
+const cachedByName = (appDir: string) => {
+  const hashed = join(appDir, 'assets') + sep
+  return (reply: FastifyReply, path: string) => void reply.header('cache-control', path.startsWith(hashed) ? IMMUTABLE : REVALIDATE)
+}
+
 const apiPath = (req: FastifyRequest) => {
   const url = (req.routeOptions.url ?? req.url).split('?')[0]
   return url.startsWith(API_PREFIX) ? url.slice(API_PREFIX.length) : url
 }
 
-function answerFault(reply: import('fastify').FastifyReply, fault: Exclude<Fault, { lateMs: number } | { until: Promise<unknown> }>) {
+function answerFault(reply: FastifyReply, fault: Exclude<Fault, { lateMs: number } | { until: Promise<unknown> }>) {
   if ('envelope' in fault) return reply.send(fault.envelope)
   if ('status' in fault) return reply.code(fault.status).type(fault.contentType ?? 'text/html').send(fault.body)
   if ('drop' in fault) {

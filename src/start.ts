@@ -1,6 +1,6 @@
 // Browser entry: the app on the browser implementation of the platform.
 import { bootstrap } from './main'
-import { browserServices, followKeyboard, followVisibility, overlayOpen } from './platform/browser'
+import { browserServices, followKeyboard, followVisibility, overlayOpen, prefetchTabs } from './platform/browser'
 import { mirrorHistory } from './platform/history'
 
 const { runtime } = bootstrap(browserServices(), '#app')
@@ -10,3 +10,4 @@ followVisibility(
 )
 followKeyboard((height) => runtime.setKeyboardHeight(height))
 mirrorHistory(runtime, overlayOpen)
+prefetchTabs(runtime)

@@ -1,4 +1,4 @@
-// Builds the component gallery page into .reports/<name> for one browser test file.
+// The component gallery page, built once for the browser tests that open it.
 import { join } from 'node:path'
 import { build } from 'vite'
 import { ROOT_DIR } from '../../server/core/paths'
@@ -6,12 +6,12 @@ import { ROOT_DIR } from '../../server/core/paths'
 export const GALLERY_PAGE = 'e2e/gallery/index.html'
 
 /** The folder of the build. */
-export async function buildGallery(name: string): Promise<string> {
-  const outDir = join(ROOT_DIR, '.reports', name)
+export const GALLERY_DIR = join(ROOT_DIR, '.reports', 'gallery')
+
+export async function buildGallery(): Promise<void> {
   await build({
     configFile: join(ROOT_DIR, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: false, rollupOptions: { input: join(ROOT_DIR, GALLERY_PAGE) } },
+    build: { outDir: GALLERY_DIR, emptyOutDir: true, manifest: false, rollupOptions: { input: join(ROOT_DIR, GALLERY_PAGE) } },
   })
-  return outDir
 }

@@ -1,21 +1,20 @@
 // The browser implementation: DOM, localStorage, fetch, Vant's toast, dialog and loading.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style/index.mjs'
-import 'vant/es/dialog/style/index.mjs'
 import 'vant/es/pull-refresh/style/index.mjs'
 import 'vant/es/swipe/style/index.mjs'
 import 'vant/es/swipe-item/style/index.mjs'
 import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
-import type { Services } from './services'
+import { watch } from 'vue'
+import type { Sanitizer, Services } from './services'
+import type { Runtime } from './core/runtime'
 import type { Transport, WireResponse } from './core/http'
 import { browserClipboard, browserShare } from './share'
 import type { AppleSignIn, Canvas2D, MessengerLogin, Rect } from './types'
 import { appleAnswer, browserSignIn, messengerAnswer } from './login'
-import { nearestCity } from './geo'
 import { installer } from './package'
-import { mentionSanitizer } from './richText'
 import { browserPicker } from './picker'
 import { browserDatePicker } from './datePicker'
 
@@ -45,7 +44,8 @@ const presenter: Services['presenter'] = {
       confirmButtonColor: '#FD562C',
       className: 'rt-modal',
     }
-    const shown = o.showCancel ? showConfirmDialog(options) : showDialog(options)
+    // The dialog's code and styles come with the first dialog, not with the first screen.
+    const shown = import('./shell/dialog').then((d) => (o.showCancel ? d.showConfirmDialog(options) : d.showDialog(options)))
     return shown.then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
@@ -60,7 +60,11 @@ const presenter: Services['presenter'] = {
   previewImage: (o) => void import('./shell/picturePreview').then((m) => m.previewPictures(o)),
 }
 
+/** Requests of the app on their way: the start-up waits for none before fetching code it may need later. */
+let inFlight = 0
+
 const fetchTransport: Transport = async (req, onChunk) => {
+  inFlight++
   const ctrl = new AbortController()
   const timer = window.setTimeout(() => ctrl.abort(), req.timeout)
   req.signal?.addEventListener('abort', () => ctrl.abort())
@@ -100,6 +104,7 @@ const fetchTransport: Transport = async (req, onChunk) => {
     const why = req.signal?.aborted ? 'abort' : ctrl.signal.aborted ? 'timeout' : (err as Error).message ?? err
     throw { errMsg: `request:fail ${why}` }
   } finally {
+    inFlight--
     window.clearTimeout(timer)
   }
 }
@@ -107,7 +112,8 @@ const fetchTransport: Transport = async (req, onChunk) => {
 // --- device services of the browser -----------------------------------------------------
 
 const device: Services['device'] = {
-  position() {
+  async position() {
+    const { nearestCity } = await import('./geo')
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) return reject({ errMsg: 'getLocation:fail not supported' })
       navigator.geolocation.getCurrentPosition(
@@ -160,9 +166,49 @@ const device: Services['device'] = {
   },
 }
 
+/** Every picture in el has loaded or failed (or 30 s have passed), as before a capture. */
+function picturesIn(el: Element): Promise<unknown> {
+  const waits = [...el.querySelectorAll('img')]
+    .filter((img) => !img.complete)
+    .map((img) => new Promise((done) => {
+      img.addEventListener('load', done, { once: true })
+      img.addEventListener('error', done, { once: true })
+    }))
+  return Promise.race([Promise.all(waits), new Promise((done) => window.setTimeout(done, 30000))])
+}
+
+/** Pictures drawn into captures, as data addresses: a long image's two passes fetch each once. */
+const captured = new Map<string, Promise<string | false>>()
+const CAPTURED_KEPT = 100
+
+function capturedPicture(url: string): Promise<string | false> {
+  let picture = captured.get(url)
+  if (!picture) {
+    picture = fetch(url, { mode: 'cors' })
+      .then((res) => (res.ok ? res.blob() : Promise.reject(res.status)))
+      .then((blob) => new Promise<string>((resolve, reject) => {
+        const reader = new FileReader()
+        reader.onload = () => resolve(String(reader.result))
+        reader.onerror = () => reject(reader.error)
+        reader.readAsDataURL(blob)
+      }))
+      // the capture's own fetch gets its turn, and the next capture asks again
+      .catch(() => (captured.delete(url), false as const))
+    captured.set(url, picture)
+    if (captured.size > CAPTURED_KEPT) captured.delete(captured.keys().next().value!)
+  }
+  return picture
+}
+
 function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect()
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+}
+
+function lazySanitizer(): Services['sanitizer'] {
+  let clean: Sanitizer | undefined
+  let loading: Promise<Sanitizer> | undefined
+  return () => clean ?? (loading ??= import('./richText').then((m) => (clean = m.mentionSanitizer(window))))
 }
 
 // Kept outside the app's own storage keys: it is the device's, like the installed app.
@@ -194,6 +240,7 @@ export function browserServices(): Services {
     },
     transport: fetchTransport,
     presenter,
+    afterPaint: (fn) => window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
     system() {
       const column = Math.min(window.innerWidth, 430)
       return {
@@ -229,10 +276,20 @@ export function browserServices(): Services {
       return domToPng(el, { width: opts.width, height: opts.height, scale: opts.scale ?? 1 })
     },
     async captureBitmap(el, opts) {
-      const { domToCanvas } = await import('modern-screenshot')
-      // Pictures of the object storage come from another origin: fetched with CORS so they are drawn.
-      const canvas = await domToCanvas(el, { scale: opts.scale, fetch: { requestInit: { mode: 'cors' } } })
-      return { width: canvas.width, height: canvas.height, toPng: () => canvas.toDataURL('image/png') }
+      const library = import('modern-screenshot')
+      // Sized as the drawing will be, once its pictures are in; the pixels are drawn when they are asked for.
+      await picturesIn(el)
+      const box = el.getBoundingClientRect()
+      return {
+        width: Math.floor(box.width * opts.scale),
+        height: Math.floor(box.height * opts.scale),
+        async toPng() {
+          const { domToCanvas } = await library
+          // Pictures of the object storage come from another origin: fetched with CORS so they are drawn.
+          const canvas = await domToCanvas(el, { scale: opts.scale, fetch: { requestInit: { mode: 'cors' } }, fetchFn: capturedPicture })
+          return canvas.toDataURL('image/png')
+        },
+      }
     },
     native: browserNative(),
     // The next load is the new app: a hot package and a full one both take effect on restart.
@@ -245,7 +302,8 @@ export function browserServices(): Services {
     webView: openFrame,
     share: browserShare(),
     clipboard: browserClipboard(),
-    sanitizeHtml: mentionSanitizer(window),
+    // Only the mention notices render rich text: the sanitizer stays out of the first load.
+    sanitizer: lazySanitizer(),
     canvas2d(el, width, height, ratio) {
       if (!(el instanceof HTMLCanvasElement)) return null
       el.width = Math.round(width * ratio)
@@ -296,6 +354,32 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
   })
   host.appendChild(frame)
   return { close: () => frame.remove() }
+}
+
+/** Calls back in the first idle moment after the app's requests have all been answered. */
+function whenQuiet(then: () => void): void {
+  const check = () => (inFlight ? window.setTimeout(check, 100) : window.requestIdleCallback(() => (inFlight ? check() : then()), { timeout: 2000 }))
+  check()
+}
+
+/**
+ * Once the entry screen is up, its answers are in and the page is idle: the code of the other
+ * tab screens, so that a tab's first visit waits for its answers only.
+ */
+export function prefetchTabs(runtime: Runtime): void {
+  const fetchAll = () =>
+    whenQuiet(() => {
+      for (const tab of runtime.config.tabBar.list) runtime.config.loadScreen(tab.pagePath).catch((err) => runtime.onError(err, `loading ${tab.pagePath}`))
+    })
+  if (!runtime.state.splash) return fetchAll()
+  const stop = watch(
+    () => runtime.state.splash,
+    (splash) => {
+      if (splash) return
+      stop()
+      fetchAll()
+    },
+  )
 }
 
 /** The soft keyboard's height: what it takes off the visual viewport. */

@@ -10,7 +10,7 @@ import { settle, settleQuiet } from './core/callbacks'
 import { ToastSlot, type OnScreen } from './core/toastSlot'
 import { nativeLayer } from './messaging'
 import { offersApple } from './login'
-import type { Presenter, ScrollBox, Services, VmOrElement } from './services'
+import type { Presenter, Sanitizer, ScrollBox, Services, VmOrElement } from './services'
 import type {
   AppConfig,
   AppleSignIn,
@@ -84,6 +84,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   storage = new JsonStorage(impl.store)
   runtime = new Runtime(config)
   runtime.onError = (err, where) => impl.reportError(err, where)
+  if (impl.afterPaint) runtime.afterPaint = impl.afterPaint
   bus.clear()
   toastSlot.clear()
   files.clear()
@@ -103,6 +104,13 @@ function elementOf(target: VmOrElement): Element | null {
 }
 
 const DEFAULT_TIMEOUT = 60000
+
+/** The bytes of a binary string, one a character: a long image is megabytes, so no callback per byte. */
+function bytesOf(binary: string): Uint8Array {
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
 
 export const platform = {
   get runtime(): Runtime {
@@ -127,6 +135,8 @@ export const platform = {
   },
 
   ui: {
+    /** Runs fn once the next frame has been drawn (at once in the test kit). */
+    afterPaint: (fn: () => void): void => rt().afterPaint(fn),
     // One toast at a time: a message or a loading overlay replaces the one on screen.
     toast(o: ToastOptions): void {
       const full = { ...o, title: String(o.title ?? ''), icon: o.icon ?? 'none', duration: o.duration ?? 1500, mask: !!o.mask }
@@ -375,7 +385,7 @@ export const platform = {
       const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl)
       let bytes: Uint8Array | null = null
       try {
-        if (m) bytes = Uint8Array.from(atob(m[2].replace(/\s/g, '')), (c) => c.charCodeAt(0))
+        if (m) bytes = bytesOf(atob(m[2].replace(/\s/g, '')))
       } catch {
         bytes = null
       }
@@ -425,7 +435,7 @@ export const platform = {
 
   /** The rich-text renderer's sanitizer: text, line breaks and mention anchors only. */
   richText: {
-    sanitize: (html: string): string => svc().sanitizeHtml(html),
+    sanitizer: (): Sanitizer | Promise<Sanitizer> => svc().sanitizer(),
   },
 
   clipboard: {

@@ -472,7 +472,7 @@ export class Kit {
         if (kit.captureResult instanceof Error) throw { errMsg: kit.captureResult.message }
         const png = kit.captureResult
         const height = kit.captureHeights.shift() ?? kit.captureHeight
-        return { width: Math.round(375 * opts.scale), height, toPng: () => png }
+        return { width: Math.round(375 * opts.scale), height, toPng: async () => png }
       },
       native: {
         openSocket: (url) => socketLink(new WebSocket(url)),
@@ -508,7 +508,7 @@ export class Kit {
       },
       share: kit.share,
       clipboard: kit.clipboard,
-      sanitizeHtml: (html) => kitSanitizer()(html),
+      sanitizer: kitSanitizer,
       canvas2d(_el, width, height, ratio) {
         const canvas = new RecordingCanvas(width, height, ratio, (t, f) => kit.textWidth(t, f))
         kit.canvases.push(canvas)

@@ -33,6 +33,8 @@ export interface Clock {
   now(): number
 }
 
+export type Sanitizer = (html: string) => string
+
 export interface Services {
   name: 'browser' | 'kit'
   store: StringStore
@@ -60,8 +62,10 @@ export interface Services {
   webView(host: HTMLElement, url: string, onNavigate: (url: string) => void): { close(): void }
   share: ShareService
   clipboard: ClipboardService
-  /** The mention subset of HTML, sanitized (text, line breaks, `<a userid>`). */
-  sanitizeHtml(html: string): string
+  /** Runs fn once the next frame has been drawn; without it the runtime runs such work at once. */
+  afterPaint?(fn: () => void): void
+  /** The sanitizer of the mention subset of HTML (text, line breaks, `<a userid>`): at once where it is at hand, else once loaded. */
+  sanitizer(): Sanitizer | Promise<Sanitizer>
   /** The 2D context of a canvas element, its backing store sized to width × height × ratio. */
   canvas2d(el: Element, width: number, height: number, ratio: number): Canvas2D | null
   /** Loads a picture; rejects when it cannot be loaded. */

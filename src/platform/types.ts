@@ -237,8 +237,8 @@ export interface Picture {
 export interface CapturedBitmap {
   width: number
   height: number
-  /** The bitmap as a PNG data URL ("image/png"). */
-  toPng(): string
+  /** The bitmap as a PNG data URL ("image/png"); its pixels may be drawn only now. */
+  toPng(): Promise<string>
 }
 
 /** The full-screen picture viewer over a list, with its long-press actions. */

@@ -170,6 +170,27 @@ describe('page stack', () => {
     expect(el.querySelectorAll('.rt-page').length).toBe(2)
   })
 
+  it('shows a kept tab at once and runs its show hook after the frame, unless it was left by then', async () => {
+    platform.nav.switchTab('/tab/b')
+    await kit.flush()
+    const frames: (() => void)[] = []
+    rt.afterPaint = (fn) => void frames.push(fn)
+    log = []
+    platform.nav.switchTab('/tab/a')
+    expect(rt.top()!.route).toBe('tab/a')
+    expect(rt.tabPages.get('tab/a')!.visible).toBe(true)
+    expect(log).toEqual(['b.hide'])
+    frames.shift()!()
+    expect(log).toEqual(['b.hide', 'a.show'])
+    // left before its frame came: no show for a hidden page
+    platform.nav.switchTab('/tab/b')
+    platform.nav.switchTab('/tab/a')
+    frames.shift()!()
+    expect(log).toEqual(['b.hide', 'a.show', 'a.hide', 'b.hide'])
+    frames.shift()!()
+    expect(log).toEqual(['b.hide', 'a.show', 'a.hide', 'b.hide', 'a.show'])
+  })
+
   it('runs pull-down until stopped, reach-bottom, back press and foreground changes', async () => {
     platform.ui.startPullDownRefresh()
     expect(rt.top()!.refreshing).toBe(true)

@@ -72,6 +72,8 @@ export class Runtime {
   onError: (err: unknown, where: string) => void = (err, where) => console.error(`[runtime] ${where}`, err)
   /** Hears every change of the stack (the browser mirrors it in its history). */
   onStackChange: (() => void) | null = null
+  /** Where the work a tap starts can wait for the frame that answers the tap. */
+  afterPaint: (fn: () => void) => void = (fn) => fn()
 
   constructor(config: AppConfig) {
     this.config = config
@@ -140,7 +142,8 @@ export class Runtime {
     this.tabBar.selected = this.tabIndex(target.row.path)
     if (kept) {
       this.stack.splice(0, this.stack.length, kept)
-      this.show(kept)
+      // The tab is drawn first; its show hook (its requests) comes once that frame is up.
+      this.show(kept, true)
     } else {
       this.stack.splice(0, this.stack.length)
       this.open(target.row, {})
@@ -238,10 +241,14 @@ export class Runtime {
     if (entry.vm) this.call(entry, 'onHide')
   }
 
-  private show(entry: PageEntry | undefined): void {
+  private show(entry: PageEntry | undefined, afterPaint = false): void {
     if (!entry || entry.visible) return
     entry.visible = true
-    if (entry.vm && this.state.foreground) this.call(entry, 'onShow')
+    if (!entry.vm || !this.state.foreground) return
+    if (!afterPaint) return void this.call(entry, 'onShow')
+    this.afterPaint(() => {
+      if (entry.visible && this.top() === entry && this.state.foreground) this.call(entry, 'onShow')
+    })
   }
 
   // --- page lifecycle, driven by the page host -----------------------------------------

@@ -19,15 +19,18 @@ export function screenshotJs(host: ScreenshotHost) {
       const pixel = Number(area?.getAttribute('data-pixel')) || 1
       const windowHeight = Number(area?.getAttribute('data-windowheight')) || 0
       let bitmap
+      let png = ''
       try {
         bitmap = await platform.capture.bitmap(area, { scale: pixel })
+        // The measuring pass needs the bitmap's size only; the export pass draws its pixels.
+        if (!value) png = await bitmap.toPng()
       } catch (err) {
         console.log('long image: capture failed', (err as { errMsg?: string })?.errMsg ?? err)
         host.onScreenshotFailed()
         return
       }
       if (value) host.onScreenshotOver1(tooLong(bitmap.height, windowHeight, pixel))
-      else host.onScreenshotOver2(bitmap.toPng())
+      else host.onScreenshotOver2(png)
     },
   }
 }
