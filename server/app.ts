@@ -1,7 +1,7 @@
 // The stand-in API server: every path the app calls, over in-memory seeded data, plus the
 // built app, the object-storage pictures and the version file.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import fastifyStatic from '@fastify/static'
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static'
 import fastifyCompress from '@fastify/compress'
 import { existsSync } from 'node:fs'
 import { join, sep } from 'node:path'
@@ -217,12 +217,12 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable'
 /** Everything else is asked again each time (an unchanged file answers 304 from its ETag). */
 export const REVALIDATE = 'no-cache'
 
-const revalidated = (reply: FastifyReply) => void reply.header('cache-control', REVALIDATE)
+const revalidated = (res: SetHeadersResponse) => void res.setHeader('cache-control', REVALIDATE)
 
 /** The build's hashed files sit in its folder "assets". */
 const cachedByName = (appDir: string) => {
   const hashed = join(appDir, 'assets') + sep
-  return (reply: FastifyReply, path: string) => void reply.header('cache-control', path.startsWith(hashed) ? IMMUTABLE : REVALIDATE)
+  return (res: SetHeadersResponse, path: string) => void res.setHeader('cache-control', path.startsWith(hashed) ? IMMUTABLE : REVALIDATE)
 }
 
 const apiPath = (req: FastifyRequest) => {
