@@ -6,7 +6,6 @@ import { standInDefaults } from './server/config.ts'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { staticAssets } from './scripts/static.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
-import { preloadScreen } from './scripts/preloadScreen.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'))
 const env = process.env
@@ -16,7 +15,7 @@ const env = process.env
 const secret = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback)
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticAssets(fileURLToPath(new URL('./src', import.meta.url))), fontFiles(), preloadScreen('src/pages/tabbar/tabbar-1/tabbar-1.vue')],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticAssets(fileURLToPath(new URL('./src', import.meta.url))), fontFiles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   define: {

@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { AppConfig, RouteRow, TabItem } from './platform/types'
 import { settings } from './settings'
+import Home from './pages/tabbar/tabbar-1/tabbar-1.vue'
 
 const ORANGE = '#FD562C'
 
@@ -85,8 +86,9 @@ export const tabList: TabItem[] = [
 
 export const HOME = routes[0].path
 
-// Screens sit at the path of their route.
+// Screens sit at the path of their route; the entry screen is part of the first script.
 const screens = import.meta.glob<{ default: Component }>([
+  '!./pages/tabbar/tabbar-1/tabbar-1.vue',
   './pages/**/*.vue',
   './drama/**/*.vue',
   './exhi/**/*.vue',
@@ -97,6 +99,7 @@ const screens = import.meta.glob<{ default: Component }>([
 ])
 
 export async function loadScreen(path: string): Promise<Component> {
+  if (path === HOME) return Home
   const load = screens[`./${path}.vue`]
   if (!load) throw new Error(`no screen for ${path}`)
   return (await load()).default

@@ -7,7 +7,6 @@ import 'vant/es/swipe-item/style/index.mjs'
 import 'vant/es/switch/style/index.mjs'
 import { settings } from '../settings'
 import { browserNative } from './messaging/browser'
-import { watch } from 'vue'
 import type { Sanitizer, Services } from './services'
 import type { Runtime } from './core/runtime'
 import type { Transport, WireResponse } from './core/http'
@@ -241,6 +240,8 @@ export function browserServices(): Services {
     transport: fetchTransport,
     presenter,
     afterPaint: (fn) => window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
+    whenIdle: (fn) => void window.requestIdleCallback(fn, { timeout: IDLE_AT_MOST }),
+    whenQuiet,
     system() {
       const column = Math.min(window.innerWidth, 430)
       return {
@@ -362,24 +363,17 @@ function whenQuiet(then: () => void): void {
   check()
 }
 
+/** The longest that work waiting for an idle moment waits on a page that is never idle. */
+const IDLE_AT_MOST = 300
+
 /**
- * Once the entry screen is up, its answers are in and the page is idle: the code of the other
- * tab screens, so that a tab's first visit waits for its answers only.
+ * Once the start-up is over: the code of the other tab screens, so that a tab's first visit
+ * waits for its answers only.
  */
 export function prefetchTabs(runtime: Runtime): void {
-  const fetchAll = () =>
-    whenQuiet(() => {
-      for (const tab of runtime.config.tabBar.list) runtime.config.loadScreen(tab.pagePath).catch((err) => runtime.onError(err, `loading ${tab.pagePath}`))
-    })
-  if (!runtime.state.splash) return fetchAll()
-  const stop = watch(
-    () => runtime.state.splash,
-    (splash) => {
-      if (splash) return
-      stop()
-      fetchAll()
-    },
-  )
+  runtime.afterStart(() => {
+    for (const tab of runtime.config.tabBar.list) runtime.config.loadScreen(tab.pagePath).catch((err) => runtime.onError(err, `loading ${tab.pagePath}`))
+  })
 }
 
 /** The soft keyboard's height: what it takes off the visual viewport. */

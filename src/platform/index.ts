@@ -85,6 +85,8 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   runtime = new Runtime(config)
   runtime.onError = (err, where) => impl.reportError(err, where)
   if (impl.afterPaint) runtime.afterPaint = impl.afterPaint
+  if (impl.whenIdle) runtime.whenIdle = impl.whenIdle
+  if (impl.whenQuiet) runtime.whenQuiet = impl.whenQuiet
   bus.clear()
   toastSlot.clear()
   files.clear()
@@ -456,6 +458,8 @@ export const platform = {
     },
     /** Opens the App Store page of the app as another application. */
     openAppStore: (o: { url: string } & Callbacks<void>): Promise<void> => settleQuiet(svc().openAppStore(o.url), o),
+    /** Runs work that can wait once the start-up is over (the entry screen up, its answers in); at once after that. */
+    afterStart: (fn: () => void): void => rt().afterStart(fn),
   },
 
   /** Embedded web page view: shows url inside host until closed. */

@@ -117,6 +117,41 @@ describe('page stack', () => {
     expect(rt.state.splash).toBe(false)
   })
 
+  it("builds the entry screen once the launch's work is done, and work that can wait once its answers are in", async () => {
+    log = []
+    const idle: (() => void)[] = []
+    const quiet: (() => void)[] = []
+    const kit = new Kit()
+    const rt = installPlatform(kit.services(), config)
+    rt.whenIdle = (fn) => void idle.push(fn)
+    rt.whenQuiet = (fn) => void quiet.push(fn)
+    const waited = defineComponent({
+      onLaunch() {
+        log.push('app.launch')
+        platform.app.afterStart(() => log.push('update check'))
+      },
+      render: () => null,
+    })
+    createApp(RuntimeShell, { runtime: rt, appRoot: waited }).mount(document.createElement('div'))
+    await kit.flush()
+    // on the stack (the tab bar shows) behind the start picture, not built yet
+    expect(routes(rt)).toEqual(['tab/a'])
+    expect(log).toEqual(['app.launch'])
+    expect(rt.state.splash).toBe(true)
+    idle.shift()!()
+    await kit.flush()
+    expect(log).toEqual(['app.launch', 'a.load {}', 'a.show', 'a.ready'])
+    expect(rt.state.splash).toBe(false)
+    quiet.shift()!()
+    platform.app.afterStart(() => log.push('sign-in'))
+    expect(log.slice(4)).toEqual(['update check', 'sign-in'])
+    // a relaunch later on (after a full login) builds its screen at once
+    platform.nav.relaunch('/tab/a')
+    await kit.flush()
+    expect(log.slice(6)).toEqual(['a.hide', 'a.unload', 'a.load {}', 'a.show', 'a.ready'])
+    expect(idle).toEqual([])
+  })
+
   it('push, back, redirect and relaunch keep the stack and call the hooks in order', async () => {
     const steps: [() => unknown, string[], string[]][] = [
       [() => platform.nav.push('/p/one?id=7&name=x=y'), ['tab/a', 'p/one'], ['a.hide', 'one.load {"id":"7","name":"x=y"}', 'one.show', 'one.ready']],

@@ -74,6 +74,15 @@ export class Runtime {
   onStackChange: (() => void) | null = null
   /** Where the work a tap starts can wait for the frame that answers the tap. */
   afterPaint: (fn: () => void) => void = (fn) => fn()
+  /** Runs fn once the page has nothing else to do (the work and answers already queued go first). */
+  whenIdle: (fn: () => void) => void = (fn) => fn()
+  /** Runs fn once the app's requests in flight have been answered and the page is idle. */
+  whenQuiet: (fn: () => void) => void = (fn) => fn()
+  /** The entry screen is up and the answers it asked for are in: work that could wait runs now. */
+  private started = false
+  private waiting: (() => void)[] = []
+  /** The screen the launch opens is built once the launch's own work is done (its first answers). */
+  private entryWaits = true
 
   constructor(config: AppConfig) {
     this.config = config
@@ -204,7 +213,12 @@ export class Runtime {
     // The page is on the stack before any of its components are created.
     this.stack.push(entry)
     if (row.tab) this.tabPages.set(row.path, entry)
-    this.config.loadScreen(row.path).then(
+    const load = this.config.loadScreen(row.path)
+    // On a fresh install the launch's requests bring the tourist token; the first screen's
+    // requests, sent after them, carry it instead of each logging in again.
+    const launched = this.entryWaits && this.state.launched
+    if (launched) this.entryWaits = false
+    ;(launched ? load.then((c) => new Promise<Component>((done) => this.whenIdle(() => done(c)))) : load).then(
       (component) => {
         if (entry.closed) return
         entry.component = markRaw(component)
@@ -263,7 +277,26 @@ export class Runtime {
   pageMounted(entry: PageEntry): void {
     entry.ready = true
     this.call(entry, 'onReady')
-    if (entry.route === this.config.entry) this.state.splash = false
+    if (entry.route !== this.config.entry) return
+    this.state.splash = false
+    if (!this.started) this.whenQuiet(() => this.start())
+  }
+
+  /** Runs fn once the start-up is over (the entry screen up, its answers in), at once after that. */
+  afterStart(fn: () => void): void {
+    if (this.started) return fn()
+    this.waiting.push(fn)
+  }
+
+  private start(): void {
+    this.started = true
+    for (const fn of this.waiting.splice(0)) {
+      try {
+        fn()
+      } catch (err) {
+        this.onError(err, 'after start')
+      }
+    }
   }
 
   pageUnmounting(entry: PageEntry): void {

@@ -166,6 +166,28 @@ describe('home tab', () => {
       expect(text('.home__footer')).toBe('我是有底线的~')
     })
 
+    it("draws a first page's first two cards with its frame, two more a frame, and the wall once the page is drawn", async () => {
+      const frames: (() => void)[] = []
+      // the post card's code at hand, as it is once fetched: the count is of cards drawn
+      await import('@/components/comment/comment.vue')
+      await home({ heldLaunch: true })
+      t.runtime.afterPaint = (fn) => void frames.push(fn)
+      t.app.config.globalProperties.$isResolve()
+      await t.settle()
+      const drawn = () => `${all('.home__feed > :not(.home__footer)').length}${q('.img-wall .img-wall__slide') ? ' wall' : ''}`
+      const frameByFrame = [drawn()]
+      while (frames.length) {
+        frames.shift()!()
+        await t.settle()
+        frameByFrame.push(drawn())
+      }
+      expect(frameByFrame).toEqual(['2', '4', '4 wall', '6 wall', '8 wall', '10 wall'])
+      // a pull-down's page starts over with two
+      t.runtime.pullDown()
+      await t.settle()
+      expect(drawn()).toBe('2 wall')
+    })
+
     it('drops a page that answers after a pull-down replaced the list', async () => {
       await home()
       const firstPage = all('.home__feed > :not(.home__footer)').length
