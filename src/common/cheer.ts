@@ -1,6 +1,10 @@
 // The cheering block's rules: default phrases, the bullet-list merge, the send countdown.
 import { platform } from '@/platform'
+import type { UserBrief } from '@/types/api'
 import type { Barrage } from '@/types/drama'
+
+/** The avatar a user's bullets fly with: none without a role. */
+export const roleIcon = (brief: Partial<UserBrief> | null | undefined): string => (brief?.userRole && typeof brief.iconImage === 'string' ? brief.iconImage : '')
 
 export const DEFAULT_PHRASES = ['打call！打call！', '期待这个本很久了！', '发行就是质量保证！', '盲上车~~', '这个剧本名我就爱了！', '啥也别说了~ 支持一下', '看好这个本']
 

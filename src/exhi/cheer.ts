@@ -3,7 +3,7 @@
 // cheers through this module.
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
-import { DEFAULT_PHRASES, pickPhrase } from '@/common/cheer'
+import { DEFAULT_PHRASES, pickPhrase, roleIcon } from '@/common/cheer'
 import type { Envelope, Paged } from '@/types/api'
 import type { Barrage } from '@/types/drama'
 import { records } from '@/common/records'
@@ -111,7 +111,7 @@ export function stopCooldowns(obj: TimerObj): void {
 /** Overlay items of a bullet page: a certified poster's avatar, the content as stored. */
 export function feedItems(rows: unknown): { headUrl: string; chat: string }[] {
   return records<Barrage>(rows).map((b) => ({
-    headUrl: b.userBrief?.userRole && typeof b.userBrief.iconImage === 'string' ? b.userBrief.iconImage : '',
+    headUrl: roleIcon(b.userBrief),
     chat: typeof b.content === 'string' ? b.content : '',
   }))
 }

@@ -5,6 +5,7 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
 import Tools from '@/common/tool'
+import { roleIcon } from '@/common/cheer'
 import type { MeOverview } from '@/types/api'
 import { Cheering, OverlayFeed, announceRow2, drawPhrase, rowTarget2, type CheerTarget, type Overlay } from './cheer'
 
@@ -70,7 +71,7 @@ export default defineComponent({
     async getUserIcon() {
       const res = await Tools.req<MeOverview>({ url: 'me/overview' })
       const brief = res?.data?.userBrief
-      this.userIcon = brief?.userRole && typeof brief.iconImage === 'string' ? brief.iconImage : ''
+      this.userIcon = roleIcon(brief)
     },
     onRankList2(record: unknown) {
       const target = rowTarget2(record)

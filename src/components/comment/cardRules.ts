@@ -1,10 +1,12 @@
 // What the post card draws of a record and where its taps lead, as plain rules.
 import { routeTo } from '@/common/query'
 import type { DramaBrief } from '@/types/api'
-import type { MomentInfo } from '@/types/moment'
+import type { MomentInfo, ReplyPreview } from '@/types/moment'
 
 /** The post as the card reads it: every field may be missing. */
 export type CardRecord = Partial<MomentInfo>
+/** A reply of the preview under the post in a list. */
+export type Reply = Partial<ReplyPreview>
 
 export const HOME_TAB = 'pages/tabbar/tabbar-1/tabbar-1'
 export const ACTIVITY_DETAIL = 'pages/index/activeDetail/index'

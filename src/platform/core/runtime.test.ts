@@ -283,3 +283,20 @@ describe('page stack', () => {
     expect(look()).toEqual(['', '1', '1', false])
   })
 })
+
+describe('pages whose code arrives out of order', () => {
+  it('stand in the order they were opened, so a later page draws above', async () => {
+    let release = () => {}
+    const entryCode = new Promise<void>((r) => (release = r))
+    const kit = new Kit({ launchArguments: '' })
+    const rt = installPlatform(kit.services(), { ...config, loadScreen: async (path) => (path === 'tab/a' && (await entryCode), screen(path.split('/')[1])) })
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    createApp(RuntimeShell, { runtime: rt, appRoot }).mount(el)
+    platform.nav.push('/p/one')
+    await kit.flush()
+    release()
+    await kit.flush()
+    expect([...el.querySelectorAll<HTMLElement>('.rt-page')].map((p) => p.dataset.route)).toEqual(['tab/a', 'p/one'])
+  })
+})

@@ -222,7 +222,9 @@ export class Runtime {
       (component) => {
         if (entry.closed) return
         entry.component = markRaw(component)
-        this.live.push(entry)
+        // In the order the pages were opened, whichever code arrived first: a later page draws above.
+        const after = this.live.findIndex((e) => e.id > entry.id)
+        this.live.splice(after < 0 ? this.live.length : after, 0, entry)
       },
       (err) => this.onError(err, `loading ${row.path}`),
     )

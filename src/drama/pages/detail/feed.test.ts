@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { overlayFeed, roleIcon } from './feed'
+import { overlayFeed } from './feed'
+import { roleIcon } from '@/common/cheer'
 
 describe('the overlay feed', () => {
   it.each([
