@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { browserOrSkip, openApp, type Session } from './harness'
+import { browserOrSkip, openApp, openPhone, startRig, type Session } from './harness'
 
 const browser = browserOrSkip()
 
@@ -59,5 +59,24 @@ describe.skipIf(!browser.path)('request layer in the browser', () => {
     for (const r of later) expect((r.query as { token?: string }).token, r.path).toBe(token)
     expect(s.server.requestsTo('user/login/tourist')).toHaveLength(logins)
     expect(s.errors).toEqual([])
+  })
+})
+
+describe.skipIf(!browser.path)('a fresh start on a slow network', () => {
+  it("draws the home once the launch's tourist login is in, so that its requests carry that token", async () => {
+    const rig = await startRig(browser.path!)
+    try {
+      // the login answers after the page has long been idle
+      const phone = await openPhone(rig.browser, rig.server.url + '/', {
+        beforeOpen: (page) => page.route('**/user/login/tourist', (route) => setTimeout(() => void route.continue(), 800)),
+      })
+      await phone.page.waitForSelector('.home__feed .big-drama__name, .home__feed .home__subject-name')
+      const launchLogins = 2
+      expect(rig.server.requestsTo('user/login/tourist')).toHaveLength(launchLogins)
+      expect(rig.server.requestsTo('homepage/list')[0].query).toMatchObject({ token: expect.any(String) })
+      expect(phone.errors).toEqual([])
+    } finally {
+      await rig.close()
+    }
   })
 })

@@ -61,6 +61,14 @@ const presenter: Services['presenter'] = {
 
 /** Requests of the app on their way: the start-up waits for none before fetching code it may need later. */
 let inFlight = 0
+/** Work waiting for the next answer of a request in flight. */
+const onAnswer: (() => void)[] = []
+
+/** Runs fn once a request in flight has been answered and what its answer started has run; soon when none is in flight. */
+function whenAnswered(fn: () => void): void {
+  if (inFlight) onAnswer.push(fn)
+  else window.setTimeout(fn, 0)
+}
 
 const fetchTransport: Transport = async (req, onChunk) => {
   inFlight++
@@ -105,6 +113,8 @@ const fetchTransport: Transport = async (req, onChunk) => {
   } finally {
     inFlight--
     window.clearTimeout(timer)
+    // a task later: the caller's handling of the answer (a login storing its token) comes first
+    if (onAnswer.length) for (const fn of onAnswer.splice(0)) window.setTimeout(fn, 0)
   }
 }
 
@@ -240,7 +250,7 @@ export function browserServices(): Services {
     transport: fetchTransport,
     presenter,
     afterPaint: (fn) => window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
-    whenIdle: (fn) => void window.requestIdleCallback(fn, { timeout: IDLE_AT_MOST }),
+    whenAnswered,
     whenQuiet,
     system() {
       const column = Math.min(window.innerWidth, 430)
@@ -362,9 +372,6 @@ function whenQuiet(then: () => void): void {
   const check = () => (inFlight ? window.setTimeout(check, 100) : window.requestIdleCallback(() => (inFlight ? check() : then()), { timeout: 2000 }))
   check()
 }
-
-/** The longest that work waiting for an idle moment waits on a page that is never idle. */
-const IDLE_AT_MOST = 300
 
 /**
  * Once the start-up is over: the code of the other tab screens, so that a tab's first visit

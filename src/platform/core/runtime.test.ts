@@ -119,11 +119,11 @@ describe('page stack', () => {
 
   it("builds the entry screen once the launch's work is done, and work that can wait once its answers are in", async () => {
     log = []
-    const idle: (() => void)[] = []
+    const answered: (() => void)[] = []
     const quiet: (() => void)[] = []
     const kit = new Kit()
     const rt = installPlatform(kit.services(), config)
-    rt.whenIdle = (fn) => void idle.push(fn)
+    rt.whenAnswered = (fn) => void answered.push(fn)
     rt.whenQuiet = (fn) => void quiet.push(fn)
     const waited = defineComponent({
       onLaunch() {
@@ -138,7 +138,7 @@ describe('page stack', () => {
     expect(routes(rt)).toEqual(['tab/a'])
     expect(log).toEqual(['app.launch'])
     expect(rt.state.splash).toBe(true)
-    idle.shift()!()
+    answered.shift()!()
     await kit.flush()
     expect(log).toEqual(['app.launch', 'a.load {}', 'a.show', 'a.ready'])
     expect(rt.state.splash).toBe(false)
@@ -149,7 +149,7 @@ describe('page stack', () => {
     platform.nav.relaunch('/tab/a')
     await kit.flush()
     expect(log.slice(6)).toEqual(['a.hide', 'a.unload', 'a.load {}', 'a.show', 'a.ready'])
-    expect(idle).toEqual([])
+    expect(answered).toEqual([])
   })
 
   it('push, back, redirect and relaunch keep the stack and call the hooks in order', async () => {

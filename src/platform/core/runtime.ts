@@ -74,8 +74,8 @@ export class Runtime {
   onStackChange: (() => void) | null = null
   /** Where the work a tap starts can wait for the frame that answers the tap. */
   afterPaint: (fn: () => void) => void = (fn) => fn()
-  /** Runs fn once the page has nothing else to do (the work and answers already queued go first). */
-  whenIdle: (fn: () => void) => void = (fn) => fn()
+  /** Runs fn once a request in flight has been answered and its caller has handled the answer. */
+  whenAnswered: (fn: () => void) => void = (fn) => fn()
   /** Runs fn once the app's requests in flight have been answered and the page is idle. */
   whenQuiet: (fn: () => void) => void = (fn) => fn()
   /** The entry screen is up and the answers it asked for are in: work that could wait runs now. */
@@ -218,7 +218,7 @@ export class Runtime {
     // requests, sent after them, carry it instead of each logging in again.
     const launched = this.entryWaits && this.state.launched
     if (launched) this.entryWaits = false
-    ;(launched ? load.then((c) => new Promise<Component>((done) => this.whenIdle(() => done(c)))) : load).then(
+    ;(launched ? load.then((c) => new Promise<Component>((done) => this.whenAnswered(() => done(c)))) : load).then(
       (component) => {
         if (entry.closed) return
         entry.component = markRaw(component)
