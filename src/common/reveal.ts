@@ -6,6 +6,9 @@ export class Reveal {
   /** How many items are drawn; all of them (Infinity) once a reveal is done. */
   shown = Infinity
   private gen = 0
+  /** Items from here on wait (their code is on its way); Infinity while nothing waits. */
+  private gate = Infinity
+  private resume: (() => void) | null = null
 
   constructor(
     private readonly first: number,
@@ -15,8 +18,15 @@ export class Reveal {
   /** Draws the first items of a new list of `total`, then `step` more after each frame; supersedes a reveal in progress. */
   start(total: number): void {
     const gen = ++this.gen
+    this.resume = null
     const next = (n: number) => {
       if (gen !== this.gen) return
+      if (n > this.gate && this.gate < total) {
+        // the frames stop at the gate and go on from there once it opens
+        this.shown = this.gate
+        this.resume = () => next(Math.min(n, this.gate + this.step))
+        return
+      }
       if (n >= total) {
         this.shown = Infinity
         return
@@ -25,5 +35,17 @@ export class Reveal {
       platform.ui.afterPaint(() => next(n + this.step))
     }
     next(this.first)
+  }
+
+  /** Items from `at` on are not drawn until `open`: what they need is not here yet. */
+  hold(at: number): void {
+    this.gate = at
+  }
+
+  open(): void {
+    this.gate = Infinity
+    const resume = this.resume
+    this.resume = null
+    resume?.()
   }
 }
