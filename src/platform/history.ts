@@ -45,7 +45,11 @@ export function mirrorHistory(runtime: Runtime, overlayOpen: () => boolean = () 
     while (same < Math.min(shown.length, want.length) && shown[same] === want[same].id) same++
     const keep = Math.max(1, Math.min(at, want.length, same + 1))
     if (at > keep) return goBackTo(keep)
-    if (shown[keep - 1] !== want[keep - 1].id) history.replaceState({ [KEY]: keep }, '', address(want[keep - 1]))
+    if (shown[keep - 1] !== want[keep - 1].id) {
+      const to = address(want[keep - 1])
+      // A tab for a tab writes what the entry already holds: a tap on the bar spares the call.
+      if (depthOf(history.state) !== keep || win.location.pathname + win.location.search !== to) history.replaceState({ [KEY]: keep }, '', to)
+    }
     for (let i = keep; i < want.length; i++) history.pushState({ [KEY]: i + 1 }, '', address(want[i]))
     shown = want.map((e) => e.id)
     at = want.length
