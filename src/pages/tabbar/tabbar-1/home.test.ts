@@ -168,8 +168,9 @@ describe('home tab', () => {
 
     it("draws a first page's first two cards with its frame, two more a frame, and the wall once the page is drawn", async () => {
       const frames: (() => void)[] = []
-      // the post card's code at hand, as it is once fetched: the count is of cards drawn
+      // the post card's code at hand, as it is once a home has fetched it: the count is of cards drawn
       await import('@/components/comment/comment.vue')
+      await home()
       await home({ heldLaunch: true })
       t.runtime.afterPaint = (fn) => void frames.push(fn)
       t.app.config.globalProperties.$isResolve()
