@@ -2,7 +2,7 @@
 // covers, avatars and photos, each a stable drawing for its name. Processing parameters
 // (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
 import type { FastifyInstance } from 'fastify'
-import { playerSvg, svg } from './tiers'
+import { esc, playerSvg, svg } from './tiers'
 import { posterSvg } from './poster'
 import { programmeSvg } from './programme'
 
@@ -23,7 +23,6 @@ function hash(text: string): number {
   return h >>> 0
 }
 
-const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 export function coverSvg(title: string): string {
   const h = hash(title)

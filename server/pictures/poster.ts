@@ -1,6 +1,6 @@
 // Promotional pictures of the home tab (feed items, banners, wall slides, button icons): a
 // stable gradient with the title written across it, in the width and height asked for.
-import { svg } from './tiers'
+import { esc, svg } from './tiers'
 
 const TONES = [
   ['#3a1c71', '#d76d77', '#ffaf7b'],
@@ -18,7 +18,6 @@ function hash(text: string): number {
   return h >>> 0
 }
 
-const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 export function posterSvg(title: string, w = 690, h = 300): string {
   const k = hash(title)

@@ -1,11 +1,10 @@
 // The detail pictures of a fair: one poster per day of its programme, with the fair's name, the
 // day's theme and its events by time and place.
 import { seedFairs } from '../exhibition/seed'
-import { svg } from './tiers'
+import { esc, svg } from './tiers'
 
 const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif'
 const ORDINALS = ['一', '二', '三', '四', '五', '六', '七']
-const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** `name` is "<fair id>-<day>", day from 1; null for a fair or day without a programme. */
 export function programmeSvg(name: string): string | null {
