@@ -2,10 +2,9 @@
 import type { Family } from '../core/context'
 import { input, sessionOf } from '../core/context'
 import { ok, page } from '../core/envelope'
-import { briefOf, usersOf } from '../user/seed'
 import { relationsOf } from '../follow/relations'
 import type { MessageGroup } from '../../src/types/message'
-import { GROUP_OF, displayTime, noticeBook, type Notice, type NoticeBook, type NoticeGroup } from './notices'
+import { GROUP_OF, displayTime, fanRow, noticeBook, type Notice, type NoticeBook, type NoticeGroup } from './notices'
 
 /** A notice as the lists answer it, without this server's bookkeeping. */
 const shown = <T>({ key: _key, at: _at, ...rest }: Notice<T>) => rest
@@ -37,14 +36,9 @@ const lists: Family = (app, ctx) => {
     const q = input(req)
     const me = sessionOf(req).userId
     const known = bookOf(req).readOnes('follow').map(shown)
-    const users = usersOf(ctx)
     const crowd = relationsOf(ctx).crowdFans(me)
     const p = page([...known, ...crowd], q.pageNum, q.pageSize)
-    const result = p.result.map((row) => {
-      if (typeof row !== 'string') return row
-      const u = users.byId(row)
-      return { id: row, iconImage: u ? briefOf(u).iconImage : '', nickname: u?.nickname ?? '', followStatus: relationsOf(ctx).status(me, row) }
-    })
+    const result = p.result.map((row) => (typeof row === 'string' ? fanRow(ctx, me, row) : row))
     return ok({ total: p.total, result })
   })
 

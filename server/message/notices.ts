@@ -51,6 +51,12 @@ const postText = (p: PostRecord) => p.title || p.content.slice(0, 40)
 const isReview = (p: PostRecord) => p.contentType === 6
 
 /** All notices of a user, the latest first in each group. */
+/** A user as a follow notice shows them to `me`: picture, name and how the two follow each other. */
+export function fanRow(ctx: Ctx, me: string, id: string) {
+  const u = usersOf(ctx).byId(id)
+  return { id, iconImage: u ? briefOf(u).iconImage : '', nickname: u?.nickname ?? '', followStatus: relationsOf(ctx).status(me, id) }
+}
+
 export function noticesFor(ctx: Ctx, userId: string): UserNotices {
   const n: UserNotices = { content: [], like: [], Circle: [], follow: [], gift: [], system: [], growing: [] }
   const users = usersOf(ctx)
@@ -62,10 +68,7 @@ export function noticesFor(ctx: Ctx, userId: string): UserNotices {
     const u = users.byId(id)
     return { uid: id, iconImage: u ? briefOf(u).iconImage : '', nickname: u?.nickname ?? '' }
   }
-  const person = (id: string) => {
-    const u = users.byId(id)
-    return { id, iconImage: u ? briefOf(u).iconImage : '', nickname: u?.nickname ?? '', followStatus: relationsOf(ctx).status(userId, id) }
-  }
+  const person = (id: string) => fanRow(ctx, userId, id)
   const store = replyStore(ctx)
   const stamp = <T>(rec: T, key: string, at: number): Notice<T> => ({ ...rec, key, at })
   const timed = <T extends object>(rec: T, key: string, at: number): Notice<T & { time: string }> => stamp({ ...rec, time: displayTime(at) }, key, at)
