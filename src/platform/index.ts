@@ -43,6 +43,7 @@ import type { NavResult } from './core/runtime'
 import type { ShareRequest } from './share'
 import type { PickOptions } from './picker'
 import type { DatePickOptions } from './datePicker'
+import { fromBase64 } from './core/bytes'
 
 export type * from './types'
 export type { PageEntry, NavResult } from './core/runtime'
@@ -108,12 +109,6 @@ function elementOf(target: VmOrElement): Element | null {
 const DEFAULT_TIMEOUT = 60000
 
 /** The bytes of a binary string, one a character: a long image is megabytes, so no callback per byte. */
-function bytesOf(binary: string): Uint8Array {
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes
-}
-
 export const platform = {
   get runtime(): Runtime {
     return rt()
@@ -387,7 +382,7 @@ export const platform = {
       const m = /^data:(image\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(dataUrl)
       let bytes: Uint8Array | null = null
       try {
-        if (m) bytes = bytesOf(atob(m[2].replace(/\s/g, '')))
+        if (m) bytes = fromBase64(m[2].replace(/\s/g, ''))
       } catch {
         bytes = null
       }

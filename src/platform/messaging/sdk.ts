@@ -2,6 +2,7 @@
 // push events and the chat files. The iOS bridge and the Android module are two faces of it.
 import { YmCode, type YmAnswer, type YmFileData, type YmKickOff, type YmMessage, type YmOp, type YmServerFrame } from '../../types/ym'
 import type { SocketLink } from './types'
+import { fromBase64 } from '../core/bytes'
 
 export interface DeviceFiles {
   put(blob: Blob, name: string): string
@@ -41,13 +42,6 @@ function toBase64(bytes: Uint8Array): string {
   let bin = ''
   for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
   return btoa(bin)
-}
-
-function fromBase64(text: string): Uint8Array {
-  const bin = atob(text)
-  const bytes = new Uint8Array(bin.length)
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-  return bytes
 }
 
 const MIME: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', wav: 'audio/wav' }
