@@ -369,7 +369,7 @@ function openFrame(host: HTMLElement, url: string, onNavigate: (url: string) => 
 
 /** Calls back in the first idle moment after the app's requests have all been answered. */
 function whenQuiet(then: () => void): void {
-  const check = () => (inFlight ? window.setTimeout(check, 100) : window.requestIdleCallback(() => (inFlight ? check() : then()), { timeout: 2000 }))
+  const check = () => (inFlight ? whenAnswered(check) : window.requestIdleCallback(() => (inFlight ? check() : then()), { timeout: 2000 }))
   check()
 }
 
