@@ -2,10 +2,11 @@
 // there (no id, or the server said so), or a load failure that a pull-down retries (a lost,
 // unreadable or missing answer, a server error). Only the server's own "no" means "not there".
 import Tools, { type ReqOptions } from './tool'
+import { isRecord } from './records'
 
 export type Absence = '' | 'missing' | 'failed'
 
-const objectOf = <T>(data: unknown): T | undefined => (data && typeof data === 'object' && !Array.isArray(data) ? (data as T) : undefined)
+const objectOf = <T>(data: unknown): T | undefined => (isRecord(data) ? (data as T) : undefined)
 
 /** Asks for a record; `read` takes it from the answer's `data` (a plain object unless told). */
 export async function askRecord<T>(o: ReqOptions, read: (data: unknown) => T | undefined = objectOf): Promise<{ record?: T; absence: Absence }> {

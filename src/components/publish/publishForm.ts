@@ -57,7 +57,7 @@ export default defineComponent({
   },
   computed: {
     allTopicArr(): TopicResponse[] {
-      return this.allTopics.items.filter((t) => t && typeof t === 'object')
+      return this.allTopics.items
     },
     bodyCount(): number {
       return Math.min(this.inputValue.length, BODY_MAX)
