@@ -30,8 +30,14 @@ declare global {
   }
 }
 
-/** Runs in every document before its own scripts. */
-function observe() {
+/** The console line that tells the bench an element has been painted. */
+const PAINTED = '[bench] painted'
+
+/** Element Timing ids each bench page has painted so far, and who waits for more. */
+const painted = new WeakMap<Page, { ids: Set<string>; changed: () => void }>()
+
+/** Runs in every document before its own scripts; `told`: the console line's opening for a paint. */
+function observe(told: string) {
   const rec: Window['__bench'] = {
     fcp: 0,
     longTasks: [],
@@ -61,7 +67,11 @@ function observe() {
   on('layout-shift', (e) => {
     if (!e.hadRecentInput) rec.shifts.push([e.startTime, e.value])
   })
-  on('element', (e) => rec.elements.push([e.identifier, e.renderTime || e.loadTime]))
+  on('element', (e) => {
+    rec.elements.push([e.identifier, e.renderTime || e.loadTime])
+    // Told to the bench on the console: waiting for a paint evaluates nothing in the page.
+    console.debug(told, e.identifier)
+  })
   on('event', (e) => rec.events.push([e.name, e.interactionId, e.startTime, e.duration]), { durationThreshold: 16 })
   on('long-animation-frame', (e) => rec.frames.push([e.startTime, e.duration]))
   addEventListener('pointerdown', (e) => rec.taps.push(e.timeStamp), { capture: true, passive: true })
@@ -82,7 +92,15 @@ export async function benchPhone(browser: Browser, url: string, opts: PhoneOptio
     ...opts,
     async beforeOpen(page) {
       // tsx names the functions it compiles with a helper the page does not have
-      await page.addInitScript({ content: `globalThis.__name = (f) => f;\n(${observe})()` })
+      await page.addInitScript({ content: `globalThis.__name = (f) => f;\n(${observe})(${JSON.stringify(PAINTED)})` })
+      const seen = { ids: new Set<string>(), changed: () => {} }
+      painted.set(page, seen)
+      page.on('console', (m) => {
+        const text = m.text()
+        if (m.type() !== 'debug' || !text.startsWith(PAINTED + ' ')) return
+        seen.ids.add(text.slice(PAINTED.length + 1))
+        seen.changed()
+      })
       cdp = await page.context().newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.slowdown ?? SLOWDOWN })
       await opts.beforeOpen?.(page)
@@ -103,9 +121,22 @@ export async function untilPageTime(page: Page, ms: number): Promise<void> {
   if (now < ms) await page.waitForTimeout(ms - now)
 }
 
-/** The first paint of each of `ids` (Element Timing), waiting for all of them. */
+/**
+ * The first paint of each of `ids` (Element Timing), waiting for all of them. The wait runs
+ * nothing in the page: a polling script there would add its own work to the load it measures.
+ */
 export async function paintedAt(page: Page, ids: string[], timeout = 20000): Promise<number[]> {
-  await page.waitForFunction((want) => want.every((id) => window.__bench.elements.some(([e]) => e === id)), ids, { timeout })
+  const seen = painted.get(page)
+  if (!seen) throw new Error('paintedAt needs a bench phone')
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`not painted within ${timeout} ms: ${ids.filter((id) => !seen.ids.has(id)).join(', ')}`)), timeout)
+    seen.changed = () => {
+      if (!ids.every((id) => seen.ids.has(id))) return
+      clearTimeout(timer)
+      resolve()
+    }
+    seen.changed()
+  })
   const { elements } = await recorded(page)
   return ids.map((id) => Math.min(...elements.filter(([e]) => e === id).map(([, at]) => at)))
 }
