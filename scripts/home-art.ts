@@ -19,13 +19,13 @@ const entry = (tint: string, glyph: string) => svg(40, 40, `<circle cx="20" cy="
 const tag = (text: string, from: string, to: string) =>
   svg(64, 30, `<defs><linearGradient id="t" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="64" height="30" rx="8" fill="url(#t)"/><text x="32" y="21" text-anchor="middle" ${CJK} font-size="17" font-weight="700" fill="#fff">${text}</text>`)
 
-/** A search shortcut card: a title, a line and a round arrow. */
+/** A search shortcut card: a title, a line and a round arrow (drawn for screens up to 3 pixels a point). */
 const shortcut = (title: string, line: string, from: string, to: string, glyph: string) =>
   svg(335, 120, `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="335" height="120" rx="16" fill="url(#s)"/><circle cx="290" cy="24" r="60" fill="#fff" opacity="0.12"/>
 <text x="28" y="54" ${CJK} font-size="32" font-weight="900" fill="#fff">${title}</text>
 <text x="28" y="88" ${CJK} font-size="20" fill="#fff" opacity="0.9">${line}</text>
-<g transform="translate(250 34)" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+<g transform="translate(250 34)" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`, 1.5)
 
 
 const pictures: Record<string, string> = {
@@ -50,4 +50,5 @@ const pictures: Record<string, string> = {
   'lgoinOut.png': entry('#E8457C', '<path d="M17 11h-5v18h5M22 15l5 5-5 5M27 20H16"/>'),
 }
 
-renderSvgs(Object.entries(pictures).map(([file, svg]) => [join(root, file), svg]))
+// A palette of 64 colours: drawings of flat fills and gradients lose nothing a phone shows.
+renderSvgs(Object.entries(pictures).map(([file, svg]) => [join(root, file), svg]), { colours: 64 })

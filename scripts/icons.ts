@@ -111,13 +111,15 @@ const taskExp = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" wid
 <path d="M14.5 32h19l3.5 6.2a2 2 0 0 1-1.8 2.8H12.8a2 2 0 0 1-1.8-2.8z" fill="#5DB3F0"/>
 <text x="24" y="39" text-anchor="middle" font-family="Arial, sans-serif" font-size="9" font-weight="900" fill="#fff">EXP</text></svg>`
 
+// A palette of 64 colours: drawings of flat fills and gradients lose nothing a phone shows.
 renderSvgs([
   ...Object.entries(drawings).flatMap(([name, draw]): [string, string][] => [
     [join(root, 'tarBar', `${name}.png`), draw(false)],
     [join(root, 'tarBar', `${name}-active.png`), draw(true)],
   ]),
   [join(root, 'logo.png'), logo],
-  ...Object.entries(pictures).map(([file, svg]): [string, string] => [join(srcRoot, file), svg]),
+  // a full-screen gradient of three colours would band with a palette
+  ...Object.entries(pictures).map(([file, svg]): [string, string, number?] => [join(srcRoot, file), svg, file.includes('guide') ? 0 : undefined]),
   [join(root, 'task-coin.png'), taskCoin],
   [join(root, 'task-exp.png'), taskExp],
-])
+], { colours: 64 })
