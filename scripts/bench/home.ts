@@ -81,11 +81,16 @@ async function copyRun(browser: Browser, copyUrl: (name: string) => string, out:
   }
   const tabs = await benchPhone(browser, copyUrl('tabs'))
   try {
-    await homePainted(tabs.page)
-    // on the last tab, as the app is after its first visits: every measured tap is a switch
-    await tap(tabs.page, tab$(4))
-    await tabs.page.waitForTimeout(1000)
-    await tapEachTab(tabs.page, out.copySwitch)
+    const { page } = tabs
+    await homePainted(page)
+    // The app's path to its switches: the load watched, then each tab visited in turn. The home
+    // is kept out of view as long, so its pictures come back as cold as the app's.
+    await untilPageTime(page, LOAD_WINDOW + 300)
+    for (const i of [1, 2, 3, 4]) {
+      await tap(page, tab$(i))
+      await page.waitForTimeout(1000)
+    }
+    await tapEachTab(page, out.copySwitch)
   } finally {
     await tabs.close()
   }
