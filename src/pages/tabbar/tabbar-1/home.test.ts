@@ -166,7 +166,7 @@ describe('home tab', () => {
       expect(text('.home__footer')).toBe('我是有底线的~')
     })
 
-    it("draws a first page's first two cards with its frame, two more a frame, and the wall once the page is drawn", async () => {
+    it("draws a first page's first two cards with its frame, one more a frame, and the wall once the page is drawn", async () => {
       const frames: (() => void)[] = []
       // the post card's code at hand, as it is once a home has fetched it: the count is of cards drawn
       await import('@/components/comment/comment.vue')
@@ -182,7 +182,7 @@ describe('home tab', () => {
         await t.settle()
         frameByFrame.push(drawn())
       }
-      expect(frameByFrame).toEqual(['2', '4', '4 wall', '6 wall', '8 wall', '10 wall'])
+      expect(frameByFrame).toEqual(['2', '3', '3 wall', '4 wall', '5 wall', '6 wall', '7 wall', '8 wall', '9 wall', '10 wall'])
       // a pull-down's page starts over with two
       t.runtime.pullDown()
       await t.settle()
