@@ -149,4 +149,26 @@ describe.skipIf(!browser.path)('home and me tabs in the browser', () => {
     expect(await badge.count()).toBe(0)
     expect([...phone.errors, ...other.errors]).toEqual([])
   })
+
+  it('the banner stands still while it is scrolled out of view and turns again once back', async () => {
+    const own = await openPhone(rig.browser, rig.server.url + '/')
+    const { page } = own
+    const home = HOME.replace(':visible', '')
+    const current = `${home} .home__banner .rt-carousel__item--current`
+    const shown = () => page.getAttribute(current, 'data-index')
+    const scrollTo = (top: number) => page.evaluate(([sel, y]) => document.querySelector(`${sel} .rt-scroll`)!.scrollTo(0, y), [home, top] as const)
+    const turnedFrom = (was: string | null, timeout: number) =>
+      page.waitForFunction(([sel, from]) => ![null, undefined, from].includes(document.querySelector(sel)?.getAttribute('data-index')), [current, was] as const, { timeout })
+    await turnedFrom('0', 8000)
+    await scrollTo(3000)
+    await page.waitForTimeout(300)
+    const away = await shown()
+    // longer than a turn
+    await page.waitForTimeout(3600)
+    expect(await shown()).toBe(away)
+    await scrollTo(0)
+    await turnedFrom(away, 5000)
+    expect(own.errors).toEqual([])
+    await own.page.context().close()
+  })
 })
