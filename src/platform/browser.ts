@@ -250,6 +250,7 @@ export function browserServices(): Services {
     transport: fetchTransport,
     presenter,
     afterPaint: (fn) => window.requestAnimationFrame(() => window.setTimeout(fn, 0)),
+    nextTask: (fn) => window.setTimeout(fn, 0),
     whenAnswered,
     whenQuiet,
     system() {

@@ -86,6 +86,7 @@ export function installPlatform(impl: Services, config: AppConfig): Runtime {
   runtime = new Runtime(config)
   runtime.onError = (err, where) => impl.reportError(err, where)
   if (impl.afterPaint) runtime.afterPaint = impl.afterPaint
+  if (impl.nextTask) runtime.nextTask = impl.nextTask
   if (impl.whenAnswered) runtime.whenAnswered = impl.whenAnswered
   if (impl.whenQuiet) runtime.whenQuiet = impl.whenQuiet
   bus.clear()

@@ -64,6 +64,8 @@ export interface Services {
   clipboard: ClipboardService
   /** Runs fn once the next frame has been drawn; without it the runtime runs such work at once. */
   afterPaint?(fn: () => void): void
+  /** Runs fn in a task of its own, after the current one; without it at once. */
+  nextTask?(fn: () => void): void
   /** Runs fn once a request in flight has been answered and its caller has handled the answer; without it at once. */
   whenAnswered?(fn: () => void): void
   /** Runs fn once the app's requests have all been answered and the page is idle; without it at once. */

@@ -74,6 +74,8 @@ export class Runtime {
   onStackChange: (() => void) | null = null
   /** Where the work a tap starts can wait for the frame that answers the tap. */
   afterPaint: (fn: () => void) => void = (fn) => fn()
+  /** Runs fn in a task of its own, after the current one. */
+  nextTask: (fn: () => void) => void = (fn) => fn()
   /** Runs fn once a request in flight has been answered and its caller has handled the answer. */
   whenAnswered: (fn: () => void) => void = (fn) => fn()
   /** Runs fn once the app's requests in flight have been answered and the page is idle. */
