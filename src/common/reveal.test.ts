@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { bootApp, type TestApp } from '../../test/boot'
 import { Reveal } from './reveal'
 
@@ -9,6 +9,9 @@ beforeAll(async () => {
   t.runtime.afterPaint = (fn) => void frames.push(fn)
 })
 afterAll(() => t.close())
+beforeEach(() => {
+  frames = []
+})
 
 /** What is drawn after each frame until the reveal has nothing more to do. */
 function run(r: Reveal, between: Record<number, () => void> = {}): number[] {
@@ -23,14 +26,12 @@ function run(r: Reveal, between: Record<number, () => void> = {}): number[] {
 
 describe('a list drawn a screenful at a time', () => {
   it('draws the first items, then a step a frame, then all', () => {
-    frames = []
     const r = new Reveal(2, 3)
     r.start(9)
     expect(run(r)).toEqual([2, 5, 8, Infinity])
   })
 
   it('stops at a held item until it opens, then goes on a step at a time from there', () => {
-    frames = []
     const r = new Reveal(2, 2)
     r.hold(3)
     r.start(10)
@@ -43,7 +44,6 @@ describe('a list drawn a screenful at a time', () => {
   })
 
   it('a hold at the first item draws nothing until it opens; an open before the gate is reached changes nothing', () => {
-    frames = []
     const held = new Reveal(2, 2)
     held.hold(0)
     held.start(4)
@@ -58,7 +58,6 @@ describe('a list drawn a screenful at a time', () => {
   })
 
   it('a new list supersedes the reveal in progress, also one that waits at a hold', () => {
-    frames = []
     const r = new Reveal(2, 2)
     r.hold(2)
     r.start(6)

@@ -109,7 +109,6 @@ function elementOf(target: VmOrElement): Element | null {
 
 const DEFAULT_TIMEOUT = 60000
 
-/** The bytes of a binary string, one a character: a long image is megabytes, so no callback per byte. */
 export const platform = {
   get runtime(): Runtime {
     return rt()
