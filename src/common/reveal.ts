@@ -3,8 +3,6 @@
 import { platform } from '@/platform'
 
 export class Reveal {
-  /** How many items are drawn; all of them (Infinity) once a reveal is done. */
-  shown = Infinity
   private gen = 0
   /** Items from here on wait (their code is on its way); Infinity while nothing waits. */
   private gate = Infinity
@@ -13,6 +11,8 @@ export class Reveal {
   constructor(
     private readonly first: number,
     private readonly step = first,
+    /** How many items are drawn; all of them (Infinity) once a reveal is done. */
+    public shown = Infinity,
   ) {}
 
   /** Draws the first items of a new list of `total`, then `step` more after each frame; supersedes a reveal in progress. */

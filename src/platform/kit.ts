@@ -232,11 +232,15 @@ export class Kit {
     return this.timers.length
   }
 
-  /** Moves the clock on, running each due timer in order and letting its work settle. */
-  async advance(ms: number): Promise<void> {
+  /**
+   * Moves the clock on, running each due timer in order and letting its work settle; with
+   * `requests` false, settling waits for no request in flight (one a test holds on purpose).
+   */
+  async advance(ms: number, requests = true): Promise<void> {
     const end = this.clockNow + ms
+    const settle = () => (requests ? this.flush() : this.flushWork())
     for (;;) {
-      await this.flush()
+      await settle()
       const next = this.timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0]
       if (!next) break
       this.clockNow = Math.max(this.clockNow, next.at)
@@ -245,7 +249,12 @@ export class Kit {
       next.fn()
     }
     this.clockNow = end
-    await this.flush()
+    await settle()
+  }
+
+  /** Lets promises and renders finish, whatever requests are in flight. */
+  async flushWork(): Promise<void> {
+    for (let i = 0; i < 3; i++) await tick()
   }
 
   /** Lets promises, loopback requests and renders finish. */

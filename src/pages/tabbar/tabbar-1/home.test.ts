@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { fileServer } from '../../../../test/fileServer'
 import { until } from '../../../../test/phone'
+import { hold } from '../../../../test/hold'
 import type { BootOptions, TestApp } from '../../../../test/boot'
 import { platform } from '@/platform'
 import { bannerTarget, serverNotice, slideTarget } from './home'
@@ -27,6 +28,9 @@ const vm = () => t.top()!.vm as any
 const q = (sel: string) => t.topEl().querySelector<HTMLElement>(sel)
 const all = (sel: string) => [...t.topEl().querySelectorAll<HTMLElement>(sel)]
 const text = (sel: string) => q(sel)?.textContent?.trim() ?? null
+/** Feed cards drawn, and which of the parts around the feed are. */
+const drawn = () =>
+  [all('.home__feed > :not(.home__footer)').length, q('.home__banner .rt-carousel') && 'banner', q('.home__nav-btn') && 'nav', q('.img-wall .img-wall__slide') && 'wall'].filter((x) => x !== null).join(' ')
 const pages = () => file.server.requestsTo('homepage/list').map((r) => Number((r.query as { pageNum?: string }).pageNum))
 const envelope = (data: unknown) => ({ envelope: { code: 0, msg: 'SUCCESS', data } })
 
@@ -166,7 +170,7 @@ describe('home tab', () => {
       expect(text('.home__footer')).toBe('我是有底线的~')
     })
 
-    it("draws a first page's first two cards with its frame, one more a frame, and the wall once the page is drawn", async () => {
+    it("draws a first page's first two cards with its frame, one more a frame, and after them the banner, the navigation and the wall, one a frame", async () => {
       const frames: (() => void)[] = []
       // the post card's code at hand, as it is once a home has fetched it: the count is of cards drawn
       await import('@/components/comment/comment.vue')
@@ -175,18 +179,33 @@ describe('home tab', () => {
       t.runtime.afterPaint = (fn) => void frames.push(fn)
       t.app.config.globalProperties.$isResolve()
       await t.settle()
-      const drawn = () => `${all('.home__feed > :not(.home__footer)').length}${q('.img-wall .img-wall__slide') ? ' wall' : ''}`
       const frameByFrame = [drawn()]
       while (frames.length) {
         frames.shift()!()
         await t.settle()
         frameByFrame.push(drawn())
       }
-      expect(frameByFrame).toEqual(['2', '3', '3 wall', '4 wall', '5 wall', '6 wall', '7 wall', '8 wall', '9 wall', '10 wall'])
+      const all3 = ' banner nav wall'
+      expect(frameByFrame).toEqual(['2', '3', '3 banner', '4 banner', '4 banner nav', '5 banner nav', '5' + all3, ...[6, 7, 8, 9, 10].map((n) => n + all3)])
       // a pull-down's page starts over with two
       t.runtime.pullDown()
       await t.settle()
-      expect(drawn()).toBe('2 wall')
+      expect(drawn()).toBe('2' + all3)
+    })
+
+    it('draws the banner, the navigation and the wall without a feed that is late by 1.5 s', async () => {
+      await home({ heldLaunch: true })
+      const held = hold(file.server, 'homepage/list')
+      t.app.config.globalProperties.$isResolve()
+      await held.arrived
+      await until('the other answers', () => vm().bannerList.length > 0 && vm().navigateList.length > 0 && vm().imgWallData.length > 0)
+      await t.kit.advance(1400, false)
+      expect(drawn()).toBe('0')
+      await t.kit.advance(100, false)
+      expect(drawn()).toBe('0' + ' banner nav wall')
+      held.release()
+      await t.settle()
+      expect(drawn()).toMatch(/^[1-9]\d* banner nav wall$/)
     })
 
     it('drops a page that answers after a pull-down replaced the list', async () => {
