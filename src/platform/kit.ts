@@ -253,7 +253,7 @@ export class Kit {
   }
 
   /** Lets promises and renders finish, whatever requests are in flight. */
-  async flushWork(): Promise<void> {
+  private async flushWork(): Promise<void> {
     for (let i = 0; i < 3; i++) await tick()
   }
 

@@ -226,10 +226,12 @@ describe('home tab', () => {
       expect(vm().feed.pageNum).toBe(1)
     })
 
-    it.each([
+    const faults = [
       ['refused', { envelope: { code: 1, msg: '稍后再试' } }],
       ['failed', { status: 500, body: 'bad gateway' }],
-    ])('a %s load clears loading and stops the indicator', async (_n, fault) => {
+    ] as const
+
+    it.each(faults)('a %s load clears loading and stops the indicator', async (_n, fault) => {
       await home()
       file.server.override('homepage/list', fault as never, 1)
       t.runtime.pullDown()
@@ -241,6 +243,14 @@ describe('home tab', () => {
       t.runtime.reachBottom()
       await t.settle()
       expect(pages().length).toBe(3)
+    })
+
+    it.each(faults)('a %s first page leaves the banner, the navigation and the wall drawn', async (_n, fault) => {
+      await home({ heldLaunch: true })
+      file.server.override('homepage/list', fault as never, 1)
+      t.app.config.globalProperties.$isResolve()
+      await t.settle()
+      expect(drawn()).toBe('0 banner nav wall')
     })
   })
 
