@@ -202,7 +202,7 @@ describe('home tab', () => {
       await t.kit.advance(1400, false)
       expect(drawn()).toBe('0')
       await t.kit.advance(100, false)
-      expect(drawn()).toBe('0' + ' banner nav wall')
+      expect(drawn()).toBe('0 banner nav wall')
       held.release()
       await t.settle()
       expect(drawn()).toMatch(/^[1-9]\d* banner nav wall$/)
