@@ -50,13 +50,13 @@ export function displayTime(at: number, now = Date.now()): string {
 const postText = (p: PostRecord) => p.title || p.content.slice(0, 40)
 const isReview = (p: PostRecord) => p.contentType === 6
 
-/** All notices of a user, the latest first in each group. */
 /** A user as a follow notice shows them to `me`: picture, name and how the two follow each other. */
 export function fanRow(ctx: Ctx, me: string, id: string) {
   const u = usersOf(ctx).byId(id)
   return { id, iconImage: u ? briefOf(u).iconImage : '', nickname: u?.nickname ?? '', followStatus: relationsOf(ctx).status(me, id) }
 }
 
+/** All notices of a user, the latest first in each group. */
 export function noticesFor(ctx: Ctx, userId: string): UserNotices {
   const n: UserNotices = { content: [], like: [], Circle: [], follow: [], gift: [], system: [], growing: [] }
   const users = usersOf(ctx)

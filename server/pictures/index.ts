@@ -2,7 +2,8 @@
 // covers, avatars and photos, each a stable drawing for its name. Processing parameters
 // (?imageMogr2/...) are accepted and ignored, as the real storage would apply them.
 import type { FastifyInstance } from 'fastify'
-import { esc, playerSvg, svg } from './tiers'
+import { esc } from '../core/markup'
+import { playerSvg, svg } from './tiers'
 import { posterSvg } from './poster'
 import { programmeSvg } from './programme'
 
@@ -22,7 +23,6 @@ function hash(text: string): number {
   for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619)
   return h >>> 0
 }
-
 
 export function coverSvg(title: string): string {
   const h = hash(title)

@@ -1,6 +1,7 @@
 // Promotional pictures of the home tab (feed items, banners, wall slides, button icons): a
 // stable gradient with the title written across it, in the width and height asked for.
-import { esc, svg } from './tiers'
+import { esc } from '../core/markup'
+import { svg } from './tiers'
 
 const TONES = [
   ['#3a1c71', '#d76d77', '#ffaf7b'],
@@ -17,7 +18,6 @@ function hash(text: string): number {
   for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619)
   return h >>> 0
 }
-
 
 export function posterSvg(title: string, w = 690, h = 300): string {
   const k = hash(title)

@@ -1,7 +1,8 @@
 // The detail pictures of a fair: one poster per day of its programme, with the fair's name, the
 // day's theme and its events by time and place.
 import { seedFairs } from '../exhibition/seed'
-import { esc, svg } from './tiers'
+import { esc } from '../core/markup'
+import { svg } from './tiers'
 
 const FONT = 'Noto Sans CJK SC, PingFang SC, sans-serif'
 const ORDINALS = ['一', '二', '三', '四', '五', '六', '七']

@@ -22,9 +22,6 @@ export function colours(tier: number): string[] {
 }
 
 /** An SVG picture of w x h pixels. */
-/** Text put into SVG or HTML markup. */
-export const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
 export const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
 

@@ -5,8 +5,7 @@ import type { FastifyReply } from 'fastify'
 import type { Family } from '../core/context'
 import { fairsOf, type FairSeed } from '../exhibition/seed'
 import { activitiesOf } from '../activity'
-import { esc } from '../pictures/tiers'
-
+import { esc } from '../core/markup'
 
 function html(reply: FastifyReply, title: string, body: string) {
   return reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
