@@ -35,8 +35,8 @@ const srcRoot = fileURLToPath(new URL('../src/', import.meta.url))
 const CJK = "font-family='Noto Sans CJK SC, sans-serif'"
 const mask = (x: number, y: number, s: number, o: number) =>
   `<g transform="translate(${x} ${y}) scale(${s})" opacity="${o}"><path d="M30 44c8-10 52-10 60 0-2 26-14 42-30 46-16-4-28-20-30-46z" fill="#fff"/><path d="M42 56c4-3 10-3 13 0M65 56c3-3 9-3 13 0" stroke="#FD532A" stroke-width="5" stroke-linecap="round" fill="none"/></g>`
-const pictures: Record<string, string> = {
-  'static/images/guide/guide-1.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
+/** The guide: a full-screen gradient of three colours, which would band with a palette. */
+const guide = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="0.55" stop-color="#FD532A"/><stop offset="1" stop-color="#3B1F4F"/></linearGradient></defs>
 <rect width="750" height="1624" fill="url(#bg)"/>
 <circle cx="640" cy="230" r="190" fill="#fff" opacity="0.08"/><circle cx="90" cy="1180" r="260" fill="#fff" opacity="0.06"/>
@@ -46,7 +46,8 @@ ${mask(215, 420, 2.7, 0.95)}
 <text x="375" y="1330" text-anchor="middle" ${CJK} font-size="76" font-weight="700" fill="#fff">塔莫罗</text>
 <text x="375" y="1400" text-anchor="middle" ${CJK} font-size="34" fill="#fff" opacity="0.9">剧本杀玩家社区</text>
 <text x="375" y="1470" text-anchor="middle" ${CJK} font-size="26" fill="#fff" opacity="0.7">发现好本 · 结识玩伴 · 分享测评</text>
-</svg>`,
+</svg>`
+const pictures: Record<string, string> = {
   'hotUpdate/static/tmv_bj_rg.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 1624" width="750" height="1624">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7DC"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
 <rect width="750" height="1624" fill="url(#bg)"/>
@@ -118,8 +119,8 @@ renderSvgs([
     [join(root, 'tarBar', `${name}-active.png`), draw(true)],
   ]),
   [join(root, 'logo.png'), logo],
-  // a full-screen gradient of three colours would band with a palette
-  ...Object.entries(pictures).map(([file, svg]): [string, string, number?] => [join(srcRoot, file), svg, file.includes('guide') ? 0 : undefined]),
+  [join(srcRoot, 'static/images/guide/guide-1.png'), guide, 0],
+  ...Object.entries(pictures).map(([file, svg]): [string, string] => [join(srcRoot, file), svg]),
   [join(root, 'task-coin.png'), taskCoin],
   [join(root, 'task-exp.png'), taskExp],
 ], { colours: 64 })
